@@ -1,0 +1,46 @@
+// The Flow block of the React Native config uses an API that ESLint 9 removed; we write no Flow.
+const rnConfig = require('@react-native/eslint-config/flat').filter(
+  block => !(block.plugins && block.plugins['ft-flow']),
+);
+
+// The host and the network have one door each; console output goes through the logger.
+const hostDoor = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['NativeModules', 'DeviceEventEmitter', 'NativeEventEmitter', 'TurboModuleRegistry'],
+      message: 'Reach the host only through src/common/services/host*.',
+    },
+  ],
+};
+
+module.exports = [
+  { ignores: ['node_modules/**', 'dist/**', 'artifacts/**', 'preview/.build/**', 'coverage/**'] },
+  ...rnConfig,
+  {
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': ['error', hostDoor],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Reach the backend only through src/common/services/backend*.' },
+      ],
+      'react-native/no-inline-styles': 'off',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-shadow': 'off',
+      'no-shadow': 'off',
+    },
+  },
+  {
+    files: ['src/common/services/host*.ts', 'src/common/services/host/**', 'test/**', 'preview/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/common/services/backend/**', 'src/common/services/NetHelper.ts', 'preview/**', 'e2e/**', 'test/**'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/common/services/logger.ts', 'preview/server/**', 'e2e/**', 'scripts/**', '*.config.js', '.ci/**'],
+    rules: { 'no-console': 'off' },
+  },
+];
