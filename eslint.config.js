@@ -29,6 +29,7 @@ module.exports = [
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-shadow': 'off',
       'no-shadow': 'off',
+      'no-void': 'off',
     },
   },
   {
