@@ -1,0 +1,127 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackgroundTimer, installBackgroundTimer } from '../services/backgroundTimer';
+import { CountDownWrapper } from './CountDownWrapper';
+import { TimeParts } from './timeParts';
+
+const NOW = Date.UTC(2024, 4, 1, 12, 0, 0);
+
+const show = (p: TimeParts) => (
+  <Text testID="clock">{`${p.day} ${p.hour}:${p.minutes}:${p.seconds} ${p.restTime}`}</Text>
+);
+const clock = () => screen.getByTestId('clock').props.children as string;
+const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => jest.useRealTimers());
+
+test('shows the time left at once and counts down one second per tick', () => {
+  render(<CountDownWrapper stopTime={NOW + 90_061_000} render={show} />);
+  expect(clock()).toBe('01 01:01:01 90061000');
+  tick();
+  expect(clock()).toBe('01 01:01:00 90060000');
+});
+
+test('999 ms left shows zeros at once and notifies only at the next tick', () => {
+  const over = jest.fn();
+  render(<CountDownWrapper stopTime={NOW + 999} countDownOver={over} render={show} />);
+  expect(clock()).toBe('00 00:00:00 999');
+  expect(over).not.toHaveBeenCalled();
+  tick();
+  expect(clock()).toBe('00 00:00:00 0');
+  expect(over).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['an end in the past', NOW - 5000],
+  ['no end at all', undefined],
+])('%s shows zeros, then notifies once per second from the first tick', (_label, stopTime) => {
+  const over = jest.fn();
+  render(<CountDownWrapper stopTime={stopTime} countDownOver={over} render={show} />);
+  expect(clock()).toBe('00 00:00:00 0');
+  expect(over).not.toHaveBeenCalled();
+  tick(999);
+  expect(over).not.toHaveBeenCalled();
+  tick(1);
+  expect(over).toHaveBeenCalledTimes(1);
+  tick(3000);
+  expect(over).toHaveBeenCalledTimes(4);
+});
+
+test('follows the wall clock, not a count of ticks, after time in the background', () => {
+  render(<CountDownWrapper stopTime={NOW + 60_000} render={show} />);
+  jest.setSystemTime(NOW + 20_500); // the clock jumps while no tick was delivered
+  tick();
+  expect(clock()).toBe('00 00:00:38 38500');
+});
+
+test('a later stopTime brings a positive time back within a second, on one timer', () => {
+  const over = jest.fn();
+  const view = render(<CountDownWrapper stopTime={NOW} countDownOver={over} render={show} />);
+  tick();
+  expect(over).toHaveBeenCalledTimes(1);
+  view.rerender(<CountDownWrapper stopTime={NOW + 61_000} countDownOver={over} render={show} />);
+  expect(jest.getTimerCount()).toBe(1);
+  tick();
+  expect(clock()).toBe('00 00:00:59 59000');
+  expect(over).toHaveBeenCalledTimes(1);
+});
+
+test('the latest countDownOver is called, and none after unmount', () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  const view = render(<CountDownWrapper countDownOver={first} render={show} />);
+  view.rerender(<CountDownWrapper countDownOver={second} render={show} />);
+  tick();
+  expect(first).not.toHaveBeenCalled();
+  expect(second).toHaveBeenCalledTimes(1);
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  tick(5000);
+  expect(second).toHaveBeenCalledTimes(1);
+});
+
+test('ticks on the background timer, one 1000 ms interval per countdown', () => {
+  const timer: BackgroundTimer = {
+    setTimeout: jest.fn(),
+    clearTimeout: jest.fn(),
+    setInterval: jest.fn((callback: () => void, ms: number) => setInterval(callback, ms)),
+    clearInterval: jest.fn(handle => clearInterval(handle as ReturnType<typeof setInterval>)),
+  };
+  installBackgroundTimer(timer);
+  try {
+    const view = render(<CountDownWrapper stopTime={NOW + 5000} render={show} />);
+    expect(timer.setInterval).toHaveBeenCalledTimes(1);
+    expect(timer.setInterval).toHaveBeenCalledWith(expect.any(Function), 1000);
+    view.unmount();
+    expect(timer.clearInterval).toHaveBeenCalledTimes(1);
+  } finally {
+    installBackgroundTimer();
+  }
+});
+
+test('without render nothing is drawn', () => {
+  render(<CountDownWrapper stopTime={NOW + 5000} />);
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('a tick redraws the countdown only, never the view around it', () => {
+  let parentRenders = 0;
+  function Module(): React.JSX.Element {
+    parentRenders += 1;
+    return <CountDownWrapper stopTime={NOW + 3_600_000} render={show} />;
+  }
+  render(<Module />);
+  const seen = new Set([clock()]);
+  for (let i = 0; i < 60; i += 1) {
+    tick();
+    seen.add(clock());
+  }
+  expect(seen.size).toBe(61);
+  expect(clock()).toBe('00 00:59:00 3540000');
+  expect(parentRenders).toBe(1);
+});
