@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { PressMode, TMTouchable } from './TMTouchable';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const HINT = 'Opens the cart';
+
+async function pressIt(mode: PressMode | undefined, onPress?: () => void) {
+  const onShowUnderlay = jest.fn();
+  render(
+    <TMTouchable
+      pressMode={mode}
+      onPress={onPress}
+      onShowUnderlay={onShowUnderlay}
+      accessibilityHint={HINT}
+      style={{ margin: 3 }}
+    >
+      <Text>Cart</Text>
+      <Text>2</Text>
+    </TMTouchable>,
+  );
+  const target = screen.getByHintText(HINT);
+  const style = StyleSheet.flatten(target.props.style);
+  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(target);
+  return { fades: style.opacity === 1, underlay: onShowUnderlay.mock.calls.length > 0, style };
+}
+
+test.each([
+  ['opacity', { fades: true, underlay: false }],
+  ['mask', { fades: true, underlay: false }],
+  [undefined, { fades: true, underlay: false }],
+  ['highlight', { fades: false, underlay: true }],
+  ['none', { fades: false, underlay: false }],
+] as const)('mode %p: a press calls onPress once with its own feedback', async (mode, feedback) => {
+  const onPress = jest.fn();
+  const { fades, underlay, style } = await pressIt(mode, onPress);
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect({ fades, underlay }).toEqual(feedback);
+  expect(style).toMatchObject({ margin: 3 });
+  expect(screen.getByText('Cart')).toBeTruthy();
+  expect(screen.getByText('2')).toBeTruthy();
+});
+
+test.each(['opacity', 'highlight', 'mask', 'none'] as const)(
+  'mode %p: a press without onPress does nothing',
+  async mode => {
+    await expect(pressIt(mode)).resolves.toBeDefined();
+  },
+);
+
+test('offers its modes as a constant on the component', () => {
+  expect(TMTouchable.pressMode).toEqual({
+    opacity: 'opacity',
+    highlight: 'highlight',
+    mask: 'mask',
+    none: 'none',
+  });
+});

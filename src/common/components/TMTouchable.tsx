@@ -1,0 +1,72 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  TouchableHighlight,
+  TouchableHighlightProps,
+  TouchableOpacity,
+  TouchableOpacityProps,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+/** The press feedback choices, also offered as `TMTouchable.pressMode`. */
+export const PRESS_MODE = {
+  opacity: 'opacity',
+  highlight: 'highlight',
+  mask: 'mask',
+  none: 'none',
+} as const;
+
+export type PressMode = (typeof PRESS_MODE)[keyof typeof PRESS_MODE];
+
+export type TMTouchableProps = TouchableOpacityProps &
+  Pick<TouchableHighlightProps, 'underlayColor' | 'onShowUnderlay' | 'onHideUnderlay'> & {
+    /** "opacity" (default) and "mask" fade the content, "highlight" shows an underlay, "none" shows nothing. */
+    pressMode?: PressMode;
+  };
+
+// How the touchable arranges its children, for the wrapper the underlay touchable needs.
+function childLayout(style: StyleProp<ViewStyle>): ViewStyle {
+  const {
+    flexDirection,
+    flexWrap,
+    alignItems,
+    justifyContent,
+    alignContent,
+    gap,
+    rowGap,
+    columnGap,
+  } = StyleSheet.flatten(style) ?? {};
+  return {
+    flexGrow: 1,
+    flexDirection,
+    flexWrap,
+    alignItems,
+    justifyContent,
+    alignContent,
+    gap,
+    rowGap,
+    columnGap,
+  };
+}
+
+function TMTouchableView({ pressMode, children, ...rest }: TMTouchableProps): React.JSX.Element {
+  if (pressMode === PRESS_MODE.highlight) {
+    // The underlay touchable takes exactly one element child.
+    const single = React.Children.count(children) === 1 && React.isValidElement(children);
+    return (
+      <TouchableHighlight {...rest}>
+        {single ? children : <View style={childLayout(rest.style)}>{children}</View>}
+      </TouchableHighlight>
+    );
+  }
+  if (pressMode === PRESS_MODE.none) {
+    return <Pressable {...rest}>{children}</Pressable>;
+  }
+  return <TouchableOpacity {...rest}>{children}</TouchableOpacity>;
+}
+
+/** Touchable wrapper with a choice of press feedback; other props pass through unchanged. */
+export const TMTouchable = Object.assign(TMTouchableView, { pressMode: PRESS_MODE });
