@@ -1,0 +1,43 @@
+/** Screen-reader state and the hints tappable controls give to it. */
+import { makeObservable, observable, runInAction } from 'mobx';
+import { AccessibilityInfo } from 'react-native';
+
+/** The hint read after a control's label when no hint of its own is given. */
+export const NEXT_PAGE_HINT = 'Click to jump to Next Page';
+
+export class AccessibilityServiceModel {
+  /** A screen reader is on. */
+  screenReaderEnabled = false;
+
+  constructor() {
+    makeObservable(this, { screenReaderEnabled: observable });
+    try {
+      AccessibilityInfo.addEventListener('screenReaderChanged', enabled => {
+        runInAction(() => {
+          this.screenReaderEnabled = enabled === true;
+        });
+      });
+    } catch {
+      // a platform without screen-reader events keeps the initial state
+    }
+  }
+
+  /** Asks the platform once for the current state. */
+  async init(): Promise<void> {
+    try {
+      const enabled = await AccessibilityInfo.isScreenReaderEnabled();
+      runInAction(() => {
+        this.screenReaderEnabled = enabled === true;
+      });
+    } catch {
+      // keep the last known state
+    }
+  }
+}
+
+export const AccessibilityService = new AccessibilityServiceModel();
+
+/** The hint record of a tappable control; the next-page hint when none is given. */
+export function getAccessBilityHit(hint?: string | null): { accessibilityHint: string } {
+  return { accessibilityHint: hint ? hint : NEXT_PAGE_HINT };
+}

@@ -1,0 +1,223 @@
+/**
+ * The store backend client: every call goes through the host's base URL and default
+ * parameters, wrapped in `biz_content`. A failed call fails with an empty object; nothing is
+ * retried.
+ */
+import { HostBridge } from '../hostBridge';
+import { toBool, toText } from '../hostAnswers';
+import { parseBody, parseJsonBig, stringifyJson } from '../json';
+import { logger, registerSecret } from '../logger';
+import { staticHosts, TAMSA_CONFIG_PATH } from './deployment';
+import { fetchText, NetHelper } from './NetHelper';
+
+export const URL_TYPE = {
+  RESTFUL: 'RESTFUL',
+  METHOD_CONFIG: 'METHOD_CONFIG',
+} as const;
+export type UrlType = (typeof URL_TYPE)[keyof typeof URL_TYPE];
+
+/** Endpoint table. */
+export const businessMethodsV2 = {
+  home: {
+    NEWBIE_ACTIVITY_FIRST_LOGIN: '/levin/app/first/login/save',
+    STORE_CATEGORY_METHOD: '/mallapp/store/category/fetch',
+    STORE_MODULE_METHOD: '/mallapp/store/module/fetch',
+    STORE_USER_GROUP: '/mall/user/group/fetch',
+    STORE_COUPON_QUERY: '/mallapp/store/coupon/activity/query',
+    STORE_COUPON_RECEIVE: '/mallapp/store/coupon/activity/receive',
+    NEWBIE_ACTIVITY_PAGE_INFO: '/levin/newbie/page/info',
+    NEWBIE_ACTIVITY_RECEIVE_COUPON: '/levin/newbie/receive/coupon',
+    MALL_PRIVACY_NOTICE_FETCH: '/mall/privacy/notice/fetch',
+    STORE_COUPON_DETAIL: '/mallapp/store/coupon/activity/query',
+    STORE_CART_PRODUCT_NUM: '/mallapp/cart/item/num',
+    MALL_COMMON_MODULE: '/mallapp/common/module/fetch',
+    MALL_SEARCH_PAGE_DETAIL: '/mall/search/page/detail',
+    ACCOUNT_FETCH_VERSION: '/mall/softversion/fetch',
+    MEMBER_DEVICE_CURRENT: '/membercore/device/current',
+    MEMBER_DEVICE_BIND: '/membercore/device/bind',
+    MALL_COUPON_RECEIVE_LIST: '/mall/coupon/receive/list',
+    MALL_HOMEPAGE_RECEIVE: '/mall/homepage/coupon/activity/batch/receive',
+    MALL_EMAIL_SUBSCRIBE: '/mall/email/subscribe',
+    MALL_ACCOUNT_MESSAGE: '/mallapp/account/message/new/count/fetch',
+    MALL_COUNTY_LIST: '/mall/basicdata/web/store/list',
+  },
+  /** Remote configuration file, one per store family; hosts come from the deployment table. */
+  JSON_CONFIG: {
+    get TAMSA_CONFIG() {
+      return staticHosts().global + TAMSA_CONFIG_PATH;
+    },
+    get TAMSA_CONFIG_AP() {
+      return staticHosts().ap + TAMSA_CONFIG_PATH;
+    },
+    get TAMSA_CONFIG_SAAS() {
+      return staticHosts().saas + TAMSA_CONFIG_PATH;
+    },
+  },
+} as const;
+
+export interface RequestOptions {
+  method: string;
+  bizMethod: string;
+  urlType: UrlType;
+  isMemberBase?: boolean;
+}
+
+/** The backend's JSON answer as callers read it. */
+export interface ResponseEnvelope<T = unknown> {
+  data?: T;
+  page?: { totalPage?: unknown; [field: string]: unknown };
+  success?: boolean;
+  ret?: unknown;
+  errMsg?: string;
+  [field: string]: unknown;
+}
+
+const REQUEST_TIMEOUT_MS = 30000;
+
+function parseDefaultParams(text: string): Record<string, unknown> | undefined {
+  try {
+    const parsed = parseJsonBig(text);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return parsed as Record<string, unknown>;
+    }
+  } catch {
+    // not valid JSON: biz_content goes out empty
+  }
+  return undefined;
+}
+
+/** `biz_content`: the default parameters with the request parameters laid over them. */
+export function buildBizContent(
+  baseParams: string,
+  params?: Record<string, unknown> | null,
+): string {
+  const defaults = parseDefaultParams(baseParams);
+  if (!defaults) {
+    return '';
+  }
+  registerSecret(defaults.token);
+  return stringifyJson({ ...defaults, ...(params ?? {}) });
+}
+
+class BackendClient {
+  _baseUrl = '';
+  _baseParams = '';
+  readonly URL_TYPE = URL_TYPE;
+
+  constructor() {
+    // Warm the shared fields; every request reads them afresh anyway.
+    HostBridge.getNetWorkUrl()
+      .then(url => {
+        this._baseUrl = toText(url);
+        return HostBridge.getDefaultParams();
+      })
+      .then(params => {
+        this._baseParams = toText(params);
+      })
+      .catch(() => {});
+  }
+
+  /** The host's default parameters as JSON text. */
+  async defaultParams(): Promise<string> {
+    const text = toText(await HostBridge.getDefaultParams());
+    registerSecret(parseDefaultParams(text)?.token);
+    return text;
+  }
+
+  /** One backend call; completes with the answer, or fails with an empty object. */
+  async request<T = unknown>(
+    options: RequestOptions,
+    params?: Record<string, unknown> | null,
+  ): Promise<ResponseEnvelope<T>> {
+    let url = '';
+    let body: Record<string, unknown> = {};
+    try {
+      const baseUrl = toText(await HostBridge.getNetWorkUrl());
+      this._baseUrl = baseUrl;
+      this._baseParams = await this.defaultParams();
+
+      url =
+        options.urlType === URL_TYPE.RESTFUL
+          ? baseUrl.replace('router', 'rest') + options.bizMethod
+          : baseUrl;
+      if (options.isMemberBase) {
+        url = toText(await HostBridge.getMemberBaseurl()) + options.bizMethod;
+      }
+
+      const baseParams = await this.defaultParams();
+      this._baseParams = baseParams;
+      body = { biz_content: buildBizContent(baseParams, params) };
+      if (options.urlType === URL_TYPE.METHOD_CONFIG) {
+        body.method = options.bizMethod;
+      }
+    } catch (error) {
+      logger.group(`AldenoRNApi_post__err${url}`, body, error);
+      throw {};
+    }
+
+    let answer: unknown;
+    try {
+      const response = await fetchText(
+        url,
+        {
+          method: (options.method || 'post').toUpperCase(),
+          headers: { 'Content-Type': 'application/json' },
+          body: stringifyJson(body),
+        },
+        REQUEST_TIMEOUT_MS,
+      );
+      answer = response.text.trim() === '' ? null : parseBody(response.text);
+    } catch (error) {
+      logger.group(`AldenoRNApi_post__err${url}`, body, error);
+      throw {};
+    }
+
+    // A null body, or one that is not an object, counts as an empty answer.
+    const envelope =
+      answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+        ? (answer as ResponseEnvelope<T>)
+        : {};
+    logger.group(
+      `AldenoRNApi_post__${url}`,
+      options.urlType === URL_TYPE.RESTFUL ? safeParse(body.biz_content) : body,
+      envelope,
+    );
+    return envelope;
+  }
+}
+
+function safeParse(text: unknown): unknown {
+  try {
+    return typeof text === 'string' && text !== '' ? parseJsonBig(text) : text;
+  } catch {
+    return text;
+  }
+}
+
+/** The shared backend client. */
+export const backendClient = new BackendClient();
+
+export const request = backendClient.request.bind(backendClient);
+export const defaultParams = backendClient.defaultParams.bind(backendClient);
+
+/** A random whole number from `min` to `max`, both included. */
+export function randomInt(min: number, max: number): number {
+  return min + Math.floor(Math.random() * (max - min + 1));
+}
+
+/** Fetches the remote configuration file of the host's store family; nothing on failure. */
+export async function getTAMSAConfig(): Promise<unknown> {
+  try {
+    let url: string = businessMethodsV2.JSON_CONFIG.TAMSA_CONFIG;
+    if (toBool(await HostBridge.isAp())) {
+      url = businessMethodsV2.JSON_CONFIG.TAMSA_CONFIG_AP;
+    } else if (toBool(await HostBridge.isSaas())) {
+      url = businessMethodsV2.JSON_CONFIG.TAMSA_CONFIG_SAAS;
+    }
+    const response = await NetHelper.get(`${url}?v=${Date.now()}${randomInt(10000, 999999)}`);
+    return response?.data ?? undefined;
+  } catch (error) {
+    logger.warn('getTAMSAConfig failed', error);
+    return undefined;
+  }
+}
