@@ -1,0 +1,52 @@
+/**
+ * What every module renderer of the home list receives. Rows are `observer` components that
+ * get their record, their index and one stable context object; anything that changes while
+ * the list scrolls (at top, scroll started, dark header) is read from `ctx.screen` inside the
+ * module's own observer view, never passed as a row prop, so a scroll never redraws a row.
+ */
+import type React from 'react';
+
+/** One home module record as the backend delivers it. */
+export type ModuleRecord = Record<string, unknown> & { moduleId?: unknown; fromPage?: number };
+
+/** The view model fields renderers may read (observable). */
+export interface HomeRowViewModel {
+  isPad: boolean;
+  isFoldDevice: boolean;
+  isLogin: boolean;
+  userGroupIdList: unknown[];
+  refreshNewbieNet: unknown;
+}
+
+/** Observable screen state owned by the home screen. */
+export interface HomeScreenState {
+  /** the width the renderers lay out for */
+  screenWidth: number;
+  /** the list rests at its top */
+  atTop: boolean;
+  /** a drag is in progress or its fling has not ended */
+  scrollStarted: boolean;
+  /** the top banner's picture is dark: header and status bar use light content */
+  darkHeader: boolean;
+  /** vertical offset of the list at the last scroll event */
+  scrollOffset: number;
+}
+
+/** The stable context handed to every row. */
+export interface HomeRowContext {
+  vm: HomeRowViewModel;
+  screen: HomeScreenState;
+  /** status-bar callback of the slideshow banner, with the `THEME_STYLE` of the slide on show */
+  onStatusBarStyle(style: string | number | undefined): void;
+  /** sign-up dialog callback of operation banners */
+  onNotifyDialog(visible: boolean, record?: unknown): void;
+}
+
+export interface ModuleRendererProps {
+  record: ModuleRecord;
+  index: number;
+  ctx: HomeRowContext;
+}
+
+/** Draws one record; returns null to take the row and draw nothing. */
+export type ModuleRenderer = (props: ModuleRendererProps) => React.ReactNode;
