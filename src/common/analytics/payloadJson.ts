@@ -1,0 +1,17 @@
+import { stringify } from 'lossless-json';
+import { logger } from '../services/logger';
+
+/**
+ * JSON text of a report payload. Members keep their insertion order (integer-like keys such as
+ * "10" come first, as in any JSON text); absent members are left out, big integers and lossless
+ * numbers are written exactly as numbers. Never raises: a report must not break its caller.
+ */
+export function toPayloadJson(value: unknown): string {
+  try {
+    return stringify(value) ?? 'null';
+  } catch (error) {
+    // Only a cyclic value gets here; report an empty object rather than fail the caller.
+    logger.debug('report payload not serialisable', error);
+    return '{}';
+  }
+}
