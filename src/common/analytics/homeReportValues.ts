@@ -3,7 +3,9 @@ import type { ActionObject } from '../services/hostContract';
 
 /** Scroll depth as sent: the ratio in whole percent, truncated toward zero (0.456 → "45%"). */
 export function scrollDepthText(ratio: number): string {
-  return `${Math.trunc(ratio * 100)}%`;
+  // Snap away binary noise first: 0.29 * 100 is 28.999999999999996, which is 29 percent.
+  const percent = Math.round(ratio * 100 * 1e9) / 1e9;
+  return `${Math.trunc(percent)}%`;
 }
 
 /** Milliseconds since `startTime` (a `Date.now()` value), as a whole number. */

@@ -274,6 +274,9 @@ describe('report values', () => {
     [1.02, '102%'],
     [0.01, '1%'],
     [0.999, '99%'],
+    [0.29, '29%'],
+    [0.57, '57%'],
+    [-0.456, '-45%'],
     [0, '0%'],
   ])('scroll ratio %p is sent as %p', (ratio, text) => {
     expect(scrollDepthText(ratio)).toBe(text);
