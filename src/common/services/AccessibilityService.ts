@@ -1,9 +1,7 @@
 /** Screen-reader state and the hints tappable controls give to it. */
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AccessibilityInfo } from 'react-native';
-
-/** The hint read after a control's label when no hint of its own is given. */
-export const NEXT_PAGE_HINT = 'Click to jump to Next Page';
+import { AccessibilityEnum } from '../i18n/LocalStringTranslate';
 
 export class AccessibilityServiceModel {
   /** A screen reader is on. */
@@ -39,5 +37,5 @@ export const AccessibilityService = new AccessibilityServiceModel();
 
 /** The hint record of a tappable control; the next-page hint when none is given. */
 export function getAccessBilityHit(hint?: string | null): { accessibilityHint: string } {
-  return { accessibilityHint: hint ? hint : NEXT_PAGE_HINT };
+  return { accessibilityHint: hint ? hint : AccessibilityEnum.NEXT_PAGE };
 }
