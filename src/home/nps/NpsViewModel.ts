@@ -182,9 +182,9 @@ export class NpsViewModel {
   /** Records now as the end time: always in the host cache, on the backend when logged in. */
   async saveNpsSetting(): Promise<void> {
     const now = Date.now();
-    // The device record comes first so that no host or backend failure can lose it.
-    HostBridge.putCache(NPS_END_TIME_KEY, String(now));
     try {
+      // The device record comes first so that no host or backend failure can lose it.
+      HostBridge.putCache(NPS_END_TIME_KEY, String(now));
       const body = await this.requestBody();
       const baseUrl = toText(await HostBridge.getBaseUrl());
       if (!toBool(await HostBridge.isLogin())) {
