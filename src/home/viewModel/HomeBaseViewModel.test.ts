@@ -1,0 +1,459 @@
+import { autorun } from 'mobx';
+import { createFakeHost, memoryStorage, type FakeHost } from '../../../test/fakeHost';
+import { fakeBackend, type BackendRequest, type FakeBackend } from '../../../test/fakeBackend';
+import { captureLogs } from '../../../test/logCapture';
+import type { ModuleRecord } from '../modules/moduleTypes';
+import { HomeBaseViewModel } from './HomeBaseViewModel';
+
+const MODULES = '/mallapp/store/module/fetch';
+const LIST_KEY = 'tamsa_store_home_modulelist_us';
+
+const rec = (moduleId: string, extra: Record<string, unknown> = {}): ModuleRecord => ({
+  moduleId,
+  ...extra,
+});
+const ids = (list: ModuleRecord[]) => list.map(r => r.moduleId);
+/** A page answer of `n` title records named after the page. */
+const page = (n: number, totalPage = 3, size = 2) => ({
+  data: Array.from({ length: size }, (_, i) => rec('TITLE_MODULE', { name: `p${n}-${i}` })),
+  page: { totalPage },
+});
+const pageRoute =
+  (totalPage = 3) =>
+  (req: BackendRequest) =>
+    page(Number(req.biz?.currentPage), totalPage);
+
+let host: FakeHost;
+let backend: FakeBackend;
+let vm: HomeBaseViewModel;
+let logs: ReturnType<typeof captureLogs>;
+
+function setup(cache: Record<string, string> = {}, routes: Record<string, unknown> = {}) {
+  backend?.restore();
+  vm?.npsViewModel.dispose();
+  host = createFakeHost({ cache: memoryStorage(cache) }).install();
+  backend = fakeBackend({ [MODULES]: pageRoute(), ...routes });
+  vm = new HomeBaseViewModel();
+  vm.storeViewCode = 'us';
+}
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+const cacheWrites = (key = LIST_KEY) =>
+  host.callsOf('updateCacheByString').filter(([k]) => k === key);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = captureLogs();
+  setup();
+});
+afterEach(() => {
+  backend.restore();
+  vm.npsViewModel.dispose();
+  jest.useRealTimers();
+});
+
+describe('dealModuleList', () => {
+  test('page 1 with a notice and a slideshow: notice to the header, banner flagged, cache without the notice', () => {
+    const notice = rec('NOTICE_MODULE', { mainTitle: 'Free shipping' });
+    vm.dealModuleList([notice, rec('SLIDESHOW_IMAGE_MODULE_NEW'), rec('TITLE_MODULE')]);
+    expect(vm.topNotice).toEqual(notice);
+    expect(ids(vm.moduleList)).toEqual(['SLIDESHOW_IMAGE_MODULE_NEW', 'TITLE_MODULE']);
+    expect(vm.moduleList[1].fromPage).toBe(1);
+    expect(vm.isTopBanner).toBe(true);
+    expect(JSON.parse(host.cache.get(LIST_KEY) ?? '')).toEqual(vm.moduleList);
+  });
+
+  test('page 1 holding only a notice empties the list; banner and notice are never cleared', () => {
+    vm.dealModuleList([rec('SLIDESHOW_IMAGE_MODULE_NEW')]);
+    vm.dealModuleList([rec('NOTICE_MODULE', { mainTitle: 'n' })]);
+    expect(vm.moduleList).toEqual([]);
+    expect(vm.topNotice?.mainTitle).toBe('n');
+    vm.dealModuleList([rec('TITLE_MODULE')]);
+    expect(vm.isTopBanner).toBe(true);
+    expect(vm.topNotice?.mainTitle).toBe('n');
+  });
+
+  test('later pages are appended once, stamped with their page; the records given are not edited', () => {
+    const second = [rec('TITLE_MODULE'), rec('MULTI_GRID_MODULE')];
+    vm.dealModuleList([rec('SLIDESHOW_IMAGE_MODULE_NEW')]);
+    vm.dealModuleList(second, 2);
+    vm.dealModuleList(second, 2);
+    vm.dealModuleList([rec('FULL_IMAGE_MODULE')], 3);
+    expect(ids(vm.moduleList)).toEqual([
+      'SLIDESHOW_IMAGE_MODULE_NEW',
+      'TITLE_MODULE',
+      'MULTI_GRID_MODULE',
+      'FULL_IMAGE_MODULE',
+    ]);
+    expect(vm.moduleList.map(r => r.fromPage)).toEqual([1, undefined, 2, 3]);
+    expect(second[1].fromPage).toBeUndefined();
+    expect(cacheWrites()).toHaveLength(1);
+  });
+
+  test('a merge is one change: each observer runs once and page 1 is cached once', () => {
+    const runs = { list: 0, header: 0 };
+    const stops = [
+      autorun(() => void (vm.moduleList.length, runs.list++)),
+      autorun(() => void (vm.topNotice, vm.isTopBanner, runs.header++)),
+    ];
+    vm.dealModuleList([
+      rec('NOTICE_MODULE'),
+      rec('SLIDESHOW_IMAGE_MODULE_NEW'),
+      ...Array.from({ length: 50 }, () => rec('TITLE_MODULE')),
+    ]);
+    stops.forEach(stop => stop());
+    expect(runs).toEqual({ list: 2, header: 2 });
+    expect(cacheWrites()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a new-user module in the list', [rec('NEWBIE_AMP_MODULE')], false],
+    ['no new-user module', [rec('TITLE_MODULE')], true],
+  ])('%s: refreshNewbieNet flips unless none is listed', (_name, records, expected) => {
+    vm.dealModuleList(records);
+    expect(vm.refreshNewbieNet).toBe(expected);
+  });
+
+  test('a host without the cache write still shows the page', () => {
+    host.remove('updateCacheByString');
+    expect(() => vm.dealModuleList([rec('TITLE_MODULE')])).not.toThrow();
+    expect(ids(vm.moduleList)).toEqual(['TITLE_MODULE']);
+    expect(logs.text()).toContain('warn HomeViewModel module list cache write failed');
+  });
+});
+
+describe('cacheModuleListView', () => {
+  const huge = JSON.stringify(Array.from({ length: 20000 }, (_, i) => rec('TITLE_MODULE', { i })));
+  test.each([
+    ['nothing stored', undefined, 0],
+    ['an empty text', '', 0],
+    ['a truncated text', '[{"moduleId":"TITLE_MODULE"},{"modu', 0],
+    ['a text that is not JSON', 'not json at all', 0],
+    ['JSON that is not a list', '{"moduleId":"TITLE_MODULE"}', 0],
+    ['a list of non-objects', '[1,"TITLE_MODULE",null,[]]', 0],
+    ['an empty list', '[]', 0],
+    ['a list with some objects', '[null,{"moduleId":"TITLE_MODULE"},7]', 1],
+    ['a huge list', huge, 20000],
+  ])('a cache holding %s', async (_name, text, shown) => {
+    setup(text === undefined ? {} : { [LIST_KEY]: text });
+    await vm.cacheModuleListView(true);
+    expect(vm.moduleList).toHaveLength(shown);
+    expect(vm.moduleListNetErro).toBe(shown === 0);
+  });
+
+  test('without the error flag no cache leaves the error unset', async () => {
+    await vm.cacheModuleListView(false);
+    expect(vm.moduleListNetErro).toBe(false);
+  });
+
+  test('big integers in the cached page stay exact when written back', async () => {
+    setup({ [LIST_KEY]: '[{"moduleId":"TITLE_MODULE","id":12345678901234567890}]' });
+    await vm.cacheModuleListView();
+    expect(vm.moduleList[0].id).toBe(12345678901234567890n);
+    expect(host.cache.get(LIST_KEY)).toContain('12345678901234567890');
+  });
+
+  test('a cache read that lands after the backend answered does not replace the page', async () => {
+    setup({ [LIST_KEY]: '[{"moduleId":"FULL_IMAGE_MODULE"}]' });
+    host.hold(['getStringCacheByKey']);
+    const reading = vm.cacheModuleListView();
+    await vm.netDataAll();
+    host.release();
+    await reading;
+    expect(ids(vm.moduleList)).toEqual(['TITLE_MODULE', 'TITLE_MODULE']);
+  });
+
+  test('the store view code is asked of the host when the field is still empty', async () => {
+    setup({ tamsa_store_home_modulelist_de: '[{"moduleId":"TITLE_MODULE"}]' });
+    vm.storeViewCode = '';
+    host.answer('getStoreViewCode', 'de');
+    await vm.cacheModuleListView();
+    expect(vm.moduleList).toHaveLength(1);
+    expect(cacheWrites('tamsa_store_home_modulelist_de')).toHaveLength(1);
+  });
+});
+
+describe('netDataAll', () => {
+  test('asks for the category, page size and page, then moves on after 1000 ms', async () => {
+    vm.categoryId = 'cat-1';
+    await vm.netDataAll();
+    expect(backend.requestsTo(MODULES)[0].biz).toMatchObject({
+      categoryId: 'cat-1',
+      pageSize: 99,
+      currentPage: 1,
+    });
+    expect(vm.totalPage).toBe(3);
+    expect(vm.moduleListLoading).toBe(true);
+    await vm.netDataAll(); // within the second: ignored
+    expect(backend.requestsTo(MODULES)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(vm.currentPage).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect([vm.currentPage, vm.moduleListLoading]).toEqual([2, false]);
+  });
+
+  test('pages through to the last page, then stops with "-----no more"', async () => {
+    for (let i = 0; i < 4; i++) {
+      await vm.netDataAll();
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    expect(backend.requestsTo(MODULES).map(r => r.biz?.currentPage)).toEqual([1, 2, 3]);
+    expect(vm.moduleList.map(r => r.name)).toEqual([
+      'p1-0',
+      'p1-1',
+      'p2-0',
+      'p2-1',
+      'p3-0',
+      'p3-1',
+    ]);
+    expect(logs.text()).toContain('-----no more');
+    expect(vm.moduleListLoading).toBe(false);
+  });
+
+  test.each([
+    ['an HTTP error', { status: 500 }, false],
+    ['a network failure', { networkError: true }, false],
+    ['an empty page', { data: [] }, true],
+    ['garbage', { raw: '<html>' }, false],
+  ])('after %s the counter still moves on', async (_name, reply, loadingUntilWait) => {
+    vm.dealModuleList([rec('TITLE_MODULE')]);
+    backend.route(MODULES, reply);
+    await vm.netDataAll();
+    expect(vm.moduleListLoading).toBe(loadingUntilWait);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(vm.currentPage).toBe(2);
+    expect(ids(vm.moduleList)).toEqual(['TITLE_MODULE']);
+    expect(vm.moduleListNetErro).toBe(false);
+  });
+
+  test.each([
+    ['data an object', { data: { moduleId: 'TITLE_MODULE' }, page: { totalPage: 2 } }, 0, 2],
+    ['data a text', { data: 'TITLE_MODULE', page: { totalPage: '4' } }, 0, 4],
+    ['entries that are not objects', { data: [null, 3, rec('TITLE_MODULE')] }, 1, 1],
+    ['totalPage a word', { data: [rec('TITLE_MODULE')], page: { totalPage: 'many' } }, 1, 1],
+    ['totalPage negative', { data: [rec('TITLE_MODULE')], page: { totalPage: -3 } }, 1, 1],
+    ['page a list', { data: [rec('TITLE_MODULE')], page: [5] }, 1, 1],
+  ])('an answer with %s never throws', async (_name, reply, shown, totalPage) => {
+    backend.route(MODULES, reply);
+    await expect(vm.netDataAll()).resolves.toBeUndefined();
+    expect(vm.moduleList).toHaveLength(shown);
+    expect(vm.totalPage).toBe(totalPage);
+  });
+
+  test('totalPage is only ever raised', async () => {
+    backend.route(MODULES, page(1, 5));
+    await vm.netDataAll();
+    await jest.advanceTimersByTimeAsync(1000);
+    backend.route(MODULES, page(2, 2));
+    await vm.netDataAll();
+    expect(vm.totalPage).toBe(5);
+  });
+
+  test('a failing first page without a cache sets the error; with one the cached modules stay', async () => {
+    backend.route(MODULES, { status: 500 });
+    await vm.netDataAll();
+    expect([vm.moduleList.length, vm.moduleListNetErro]).toEqual([0, true]);
+
+    setup({ [LIST_KEY]: '[{"moduleId":"FULL_IMAGE_MODULE"}]' }, { [MODULES]: { status: 500 } });
+    await vm.netDataAll();
+    expect(ids(vm.moduleList)).toEqual(['FULL_IMAGE_MODULE']);
+    expect(vm.moduleListNetErro).toBe(false);
+  });
+
+  test.each([
+    ['a guest', false, { data: { userGroups: [{ userGroupId: 7 }] } }, 0, []],
+    [
+      'a user',
+      true,
+      { data: { userGroups: [{ userGroupId: 7 }, {}, { userGroupId: 'g2' }] } },
+      1,
+      [7, 'g2'],
+    ],
+    ['a user whose groups fail', true, { status: 500 }, 1, []],
+    ['a user with groups of the wrong shape', true, { data: { userGroups: 'x' } }, 1, []],
+  ])(
+    'for %s the user groups are asked when the list is empty',
+    async (_n, login, reply, asked, groups) => {
+      host.answer('isLogin', login);
+      backend.route('/mall/user/group/fetch', reply);
+      await vm.netDataAll();
+      expect(backend.requestsTo('/mall/user/group/fetch')).toHaveLength(asked);
+      expect(vm.userGroupIdList).toEqual(groups);
+      expect(vm.moduleList).toHaveLength(2);
+    },
+  );
+
+  test.each([
+    ['the groups first', 50, 0],
+    ['the page first', 0, 50],
+  ])('answers arrive in any order: %s', async (_name, pageDelay, groupDelay) => {
+    host.answer('isLogin', true);
+    backend.route(MODULES, { json: page(1), delayMs: pageDelay });
+    backend.route('/mall/user/group/fetch', {
+      json: { data: { userGroups: [{ userGroupId: 1 }] } },
+      delayMs: groupDelay,
+    });
+    const loading = vm.netDataAll();
+    await jest.advanceTimersByTimeAsync(10);
+    // nothing is applied before both have answered
+    expect([vm.moduleList.length, vm.userGroupIdList]).toEqual([0, []]);
+    await jest.advanceTimersByTimeAsync(50);
+    await loading;
+    expect([vm.moduleList.length, vm.userGroupIdList]).toEqual([2, [1]]);
+  });
+});
+
+describe('moduleListRefresh', () => {
+  test('while page 1 loads it starts no second load; the page lands and the counter moves on', async () => {
+    backend.route(MODULES, { json: page(1), delayMs: 300 });
+    const loading = vm.netDataAll();
+    await flush();
+    await vm.moduleListRefresh();
+    await jest.advanceTimersByTimeAsync(300);
+    await loading;
+    expect(backend.requestsTo(MODULES)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(vm.currentPage).toBe(2);
+    expect(backend.requestsTo(MODULES)).toHaveLength(1);
+  });
+
+  test('during a later page the reload from page 1 follows that page instead of duplicating it', async () => {
+    await vm.netDataAll();
+    await jest.advanceTimersByTimeAsync(1000);
+    backend.route(MODULES, (req: BackendRequest) => ({
+      json: page(Number(req.biz?.currentPage)),
+      delayMs: 300,
+    }));
+    const loading = vm.netDataAll();
+    await flush();
+    await vm.moduleListRefresh();
+    expect(backend.requestsTo(MODULES)).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(300);
+    await loading;
+    await jest.advanceTimersByTimeAsync(1000 + 300);
+    expect(backend.requestsTo(MODULES).map(r => r.biz?.currentPage)).toEqual([1, 2, 1]);
+    expect(vm.moduleList.map(r => r.name)).toEqual(['p1-0', 'p1-1']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(vm.currentPage).toBe(2);
+  });
+
+  test('after the wait it reloads page 1 in place of the list', async () => {
+    await vm.netDataAll();
+    await jest.advanceTimersByTimeAsync(1000);
+    await vm.netDataAll();
+    await jest.advanceTimersByTimeAsync(1000);
+    await vm.moduleListRefresh();
+    expect(vm.moduleList.map(r => r.name)).toEqual(['p1-0', 'p1-1']);
+    expect(cacheWrites()).toHaveLength(2);
+  });
+});
+
+describe('search words and counts', () => {
+  test.each([
+    [
+      'words',
+      { data: { searchBtnList: [{ wordName: 'phone' }, { wordName: 'watch' }] } },
+      ['phone', 'watch'],
+    ],
+    [
+      'entries without a word',
+      { data: { searchBtnList: [{}, { wordName: 5 }, 'x', { wordName: 'tv' }] } },
+      ['5', 'tv'],
+    ],
+    ['an empty list', { data: { searchBtnList: [] } }, ['old']],
+    ['no list', { data: { searchBtnList: 'phone' } }, ['old']],
+    ['a failure', { status: 500 }, ['old']],
+  ])('search words from an answer with %s', async (_name, reply, words) => {
+    backend.route('/mall/search/page/detail', { data: { searchBtnList: [{ wordName: 'old' }] } });
+    await vm.getWordNames();
+    backend.route('/mall/search/page/detail', reply);
+    await vm.getWordNames();
+    expect(vm.searchWords).toEqual(words);
+  });
+
+  test.each([
+    ['the host count', { getCartNum: 3 }, {}, 3],
+    ['the host count as text', { getCartNum: '12' }, {}, 12],
+    ['the cached text when the host has 0', { getCartNum: 0 }, { cart_num_count: '4' }, 4],
+    ['the backend when logged in', { getCartNum: '', isLogin: true }, {}, 7],
+    ['0 for a guest', { getCartNum: 0 }, {}, 0],
+  ])('the cart count is %s', async (_name, answers, cache, expected) => {
+    host = createFakeHost({ answers, cache: memoryStorage(cache) }).install();
+    backend.route('/mallapp/cart/item/num', { data: '7' });
+    await vm.refreshCartNum();
+    expect(vm.cartNumber).toBe(expected);
+  });
+
+  test.each([
+    ['the cached count', { unread_message_count: '5' }, true, 5],
+    ['the backend when the cache has 0 and a user is logged in', {}, true, 9],
+    ['0 for a guest', {}, false, 0],
+  ])('the message count is %s', async (_name, cache, login, expected) => {
+    host = createFakeHost({ answers: { isLogin: login }, cache: memoryStorage(cache) }).install();
+    backend.route('/mallapp/account/message/new/count/fetch', { data: { newMessageCount: 9 } });
+    await vm.refreshMessageCount();
+    expect(vm.messageCount).toBe(expected);
+  });
+
+  test('failed count calls keep the counts; texts and garbage from host events become numbers', async () => {
+    host.answer('isLogin', true);
+    vm.updateCartNum('8');
+    vm.updateMessageNum('2');
+    backend.route('/mallapp/cart/item/num', { status: 500 });
+    backend.route('/mallapp/account/message/new/count/fetch', { networkError: true });
+    await vm.refreshCartNum();
+    await vm.refreshMessageCount();
+    expect([vm.cartNumber, vm.messageCount]).toEqual([8, 2]);
+    vm.updateMessageNum({ n: 1 });
+    expect(vm.messageCount).toBe(0);
+  });
+
+  test('a host count update wins over a refresh still in flight', async () => {
+    host.hold(['getCartNum']);
+    const refreshing = vm.refreshCartNum();
+    vm.updateCartNum(5);
+    host.answer('getCartNum', 1);
+    host.release();
+    await refreshing;
+    expect(vm.cartNumber).toBe(5);
+  });
+});
+
+describe('queryCategoryId', () => {
+  const CATEGORY = '/mallapp/store/category/fetch';
+
+  test('a category handed over by the host is used once; the next query goes to the backend', async () => {
+    setup({ cacheCategoryId: 'handed' }, { [CATEGORY]: { data: [{ categoryId: 'c9' }] } });
+    expect(await vm.queryCategoryId()).toBe('handed');
+    expect(backend.requestsTo(CATEGORY)).toHaveLength(0);
+    expect(await vm.queryCategoryId()).toBe('c9');
+    expect(vm.categoryId).toBe('c9');
+    expect(host.cache.get('tamsa_store_home_categoryid_us')).toBe('c9');
+  });
+
+  test.each([
+    ['no category in the answer', { data: [] }, 'last', 'last'],
+    ['a list of the wrong shape', { data: 'c1' }, 'last', 'last'],
+    ['no answer and nothing stored', { data: [{ categoryId: '' }] }, undefined, ''],
+  ])(
+    'with %s the category comes from the store key or is empty',
+    async (_name, reply, stored, expected) => {
+      setup(stored ? { tamsa_store_home_categoryid_us: stored } : {}, { [CATEGORY]: reply });
+      expect(await vm.queryCategoryId()).toBe(expected);
+      expect(vm.categoryId).toBe(expected);
+    },
+  );
+
+  test('a failed category call fails the query', async () => {
+    backend.route(CATEGORY, { status: 500 });
+    await expect(vm.queryCategoryId()).rejects.toEqual({});
+  });
+});
+
+describe('dialog and layout', () => {
+  test('the sign-up dialog keeps the last non-empty record', () => {
+    vm.notifyDialogcallBack(true, { activityCode: 'a1' });
+    vm.notifyDialogcallBack(false, {});
+    expect([vm.notifyDialogVisible, vm.notifyDialogItem]).toEqual([false, { activityCode: 'a1' }]);
+  });
+});

@@ -1,0 +1,457 @@
+/**
+ * Fields of the home page and the work on them: module list paging and merging, the cached
+ * first page, the category, the search words and the header counts.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { HostBridge } from '../../common/services/hostBridge';
+import { toBool, toText } from '../../common/services/hostAnswers';
+import {
+  businessMethodsV2,
+  request,
+  URL_TYPE,
+  type ResponseEnvelope,
+} from '../../common/services/backend/backendClient';
+import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
+import { stringifyJson } from '../../common/services/json';
+import { logger } from '../../common/services/logger';
+import type { ModuleRecord } from '../modules/moduleTypes';
+import { NpsViewModel } from '../nps/NpsViewModel';
+import {
+  CART_NUM_COUNT_KEY,
+  HOME_CACHE_KEY,
+  ListModuleType,
+  storeCacheKey,
+  UNREAD_MESSAGE_COUNT_KEY,
+} from './homeConstants';
+import {
+  parseCachedModuleList,
+  toCategoryId,
+  toCount,
+  toModuleRecords,
+  toPageCount,
+  toSearchWords,
+  toUserGroupIds,
+} from './homeRecords';
+
+const home = businessMethodsV2.home;
+
+/** A POST of kind RESTFUL to one of the home endpoints. */
+export function homeCall(bizMethod: string, params?: Record<string, unknown>) {
+  return request({ method: 'post', bizMethod, urlType: URL_TYPE.RESTFUL }, params);
+}
+
+/** Wait after a page before the next one may load. */
+export const PAGE_WAIT_MS = 1000;
+
+export class HomeBaseViewModel {
+  /** Store category whose modules are shown. */
+  categoryId = '';
+  /** The records shown, in order (replaced, never edited in place). */
+  moduleList: ModuleRecord[] = [];
+  /** A user is logged in. */
+  isLogin = false;
+  /** Items in the cart (header bar). */
+  cartNumber = 0;
+  /** Unread messages (header bar). */
+  messageCount = 0;
+  /** Suggested search words (header bar). */
+  searchWords: string[] = [];
+  /** The notice record taken from the top of page 1 (header bar); null until there is one. */
+  topNotice: ModuleRecord | null = null;
+  /** Lay the page out as on a tablet. */
+  isPad = false;
+  /** The device is a foldable. */
+  isFoldDevice = false;
+  /** Page 1 began with a slideshow banner; once true it stays true. */
+  isTopBanner = false;
+  /** The survey shown at the foot of the list. */
+  npsViewModel: NpsViewModel;
+  /** Modules per page requested from the backend. */
+  storePageSize = 99;
+  /** The next page to load. */
+  currentPage = 1;
+  /** A page is being loaded (until 1000 ms after its answer, or a failed call). */
+  moduleListLoading = false;
+  /** The header bar shows its search bar. */
+  isShowSearchBar = true;
+  /** The return-to-foreground refresh is running. */
+  backActiveRuning = false;
+  /** Start-up has finished, successfully or not. */
+  inited = false;
+  /** Page 1 failed and no cached list exists; never cleared. */
+  moduleListNetErro = false;
+  /** The record for which the event sign-up dialog is open. */
+  notifyDialogItem: Record<string, unknown> = {};
+  /** The event sign-up dialog is shown. */
+  notifyDialogVisible = false;
+
+  // Plain fields: nothing redraws when they change.
+  /** Flipped to tell the new-user modules to reload. */
+  refreshNewbieNet = true;
+  /** Regional store code. */
+  storeViewCode = '';
+  /** Groups of the logged-in user, for the coupon module. */
+  userGroupIdList: unknown[] = [];
+  /** The remote configuration, for the dialog host. */
+  tamsaConfig: Record<string, unknown> = {};
+  /** Number of pages the backend reported; only ever raised. */
+  totalPage = 1;
+
+  // Load bookkeeping. Every started load gets a number; answers of any load but the latest
+  // are dropped, so a login or logout restart cannot be overwritten by an older answer.
+  private loadSeq = 0;
+  private activeLoad = 0;
+  private activePage = 0;
+  private pageTimer: TimerHandle | undefined;
+  private refreshAfterLoad = false;
+  // Count answers older than the last login, logout or host update of that count are dropped.
+  private cartSeq = 0;
+  private messageSeq = 0;
+
+  constructor() {
+    this.npsViewModel = new NpsViewModel();
+    this.npsViewModel.NpsConfigKey = 'storeNpsCommonKey';
+    makeObservable(this, {
+      categoryId: observable,
+      moduleList: observableRef,
+      isLogin: observable,
+      cartNumber: observable,
+      messageCount: observable,
+      searchWords: observableRef,
+      topNotice: observableRef,
+      isPad: observable,
+      isFoldDevice: observable,
+      isTopBanner: observable,
+      npsViewModel: observableRef,
+      storePageSize: observable,
+      currentPage: observable,
+      moduleListLoading: observable,
+      isShowSearchBar: observable,
+      backActiveRuning: observable,
+      inited: observable,
+      moduleListNetErro: observable,
+      notifyDialogItem: observableRef,
+      notifyDialogVisible: observable,
+      dealModuleList: action,
+      updateCartNum: action,
+      updateMessageNum: action,
+      notifyDialogcallBack: action,
+      setIsPad: action,
+    });
+  }
+
+  /** Loads the next page (list end reached); ignored while a page loads or past the last page. */
+  async netDataAll(): Promise<void> {
+    if (this.moduleListLoading) {
+      return;
+    }
+    if (this.currentPage > this.totalPage) {
+      logger.debug('-----no more');
+      runInAction(() => {
+        this.moduleListLoading = false;
+      });
+      return;
+    }
+    const load = ++this.loadSeq;
+    const page = this.currentPage;
+    runInAction(() => {
+      this.activeLoad = load;
+      this.activePage = page;
+      this.refreshAfterLoad = false;
+      this.moduleListLoading = true;
+    });
+
+    const modules = homeCall(home.STORE_MODULE_METHOD, {
+      categoryId: this.categoryId,
+      pageSize: this.storePageSize,
+      currentPage: page,
+    }).catch(() => {
+      if (load === this.activeLoad) {
+        runInAction(() => {
+          this.moduleListLoading = false;
+        });
+      }
+      return undefined;
+    });
+    let loggedIn = false;
+    try {
+      loggedIn = toBool(await HostBridge.isLogin());
+    } catch {
+      // a host without the login query has no user groups to offer
+    }
+    const groups =
+      loggedIn && this.userGroupIdList.length === 0
+        ? homeCall(home.STORE_USER_GROUP).catch(() => undefined)
+        : undefined;
+    const [answer, groupAnswer] = await Promise.all([modules, groups]);
+    if (load !== this.activeLoad) {
+      return;
+    }
+
+    const records = toModuleRecords(answer?.data);
+    const pageCount = toPageCount(answer?.page?.totalPage);
+    let fallBackToCache = false;
+    runInAction(() => {
+      if (pageCount > this.totalPage) {
+        this.totalPage = pageCount;
+      }
+      if (records.length === 0) {
+        fallBackToCache = page === 1 && this.moduleList.length === 0;
+      } else {
+        this.dealModuleList(records, page);
+      }
+      if (groups) {
+        this.userGroupIdList = toUserGroupIds(groupAnswer?.data);
+      }
+    });
+    const cacheShown = fallBackToCache ? this.cacheModuleListView(true) : undefined;
+    this.pageTimer = backgroundTimer.setTimeout(() => this.pageWaitOver(load, page), PAGE_WAIT_MS);
+    await cacheShown;
+  }
+
+  private pageWaitOver(load: number, page: number): void {
+    if (load !== this.activeLoad) {
+      return;
+    }
+    // A pull during a later page is honoured now; during page 1 that page was the reload.
+    const reload = this.refreshAfterLoad && page !== 1;
+    runInAction(() => {
+      this.pageTimer = undefined;
+      this.refreshAfterLoad = false;
+      this.moduleListLoading = false;
+      this.currentPage = reload ? 1 : page + 1;
+    });
+    if (reload) {
+      void this.netDataAll();
+    }
+  }
+
+  /** Drops whatever load is in flight and loads page 1 afresh. */
+  protected restartFromFirstPage(): Promise<void> {
+    if (this.pageTimer !== undefined) {
+      backgroundTimer.clearTimeout(this.pageTimer);
+    }
+    runInAction(() => {
+      this.pageTimer = undefined;
+      this.activeLoad = ++this.loadSeq;
+      this.refreshAfterLoad = false;
+      this.moduleListLoading = false;
+      this.currentPage = 1;
+    });
+    return this.netDataAll();
+  }
+
+  /** Merges one page of records as one change; page 1 replaces the list and is cached. */
+  dealModuleList(records: readonly ModuleRecord[], page = 1): void {
+    let list = toModuleRecords(records);
+    if (page === 1) {
+      if (list[0]?.moduleId === ListModuleType.NOTICE_MODULE) {
+        this.topNotice = list[0];
+        list = list.slice(1);
+      }
+      if (list[0]?.moduleId === ListModuleType.SLIDESHOW_IMAGE_MODULE_NEW) {
+        this.isTopBanner = true;
+      }
+      this.moduleList = stampLast(list, 1);
+      this.writeCachedFirstPage(this.moduleList);
+    } else {
+      const last = this.moduleList[this.moduleList.length - 1];
+      if (last?.fromPage !== page && list.length > 0) {
+        this.moduleList = [...this.moduleList, ...stampLast(list, page)];
+      }
+    }
+    if (this.moduleList.some(isNewbieRecord)) {
+      this.refreshNewbieNet = !this.refreshNewbieNet;
+    }
+  }
+
+  private writeCachedFirstPage(records: ModuleRecord[]): void {
+    try {
+      HostBridge.updateCacheByString(
+        storeCacheKey(HOME_CACHE_KEY.HOME_STORE_MODULE_LIST_KEY, this.storeViewCode),
+        stringifyJson(records),
+      );
+    } catch (error) {
+      // the list is shown all the same; only the next start lacks its cache
+      logger.warn('HomeViewModel module list cache write failed', error);
+    }
+  }
+
+  /** The store view code of the field, or asked of the host while the field is empty. */
+  protected async ensureStoreViewCode(): Promise<string> {
+    if (this.storeViewCode === '') {
+      this.storeViewCode = toText(await HostBridge.getStoreViewCode());
+    }
+    return this.storeViewCode;
+  }
+
+  /** Shows the cached first page while the list is empty; without one, sets the error when asked. */
+  async cacheModuleListView(setError = false): Promise<void> {
+    if (this.moduleList.length > 0) {
+      return;
+    }
+    let records: ModuleRecord[] = [];
+    try {
+      const code = await this.ensureStoreViewCode();
+      records = parseCachedModuleList(
+        await HostBridge.getStringCacheByKey(
+          storeCacheKey(HOME_CACHE_KEY.HOME_STORE_MODULE_LIST_KEY, code),
+        ),
+      );
+    } catch (error) {
+      logger.debug('HomeViewModel cached module list unreadable', error);
+    }
+    runInAction(() => {
+      // The backend may have answered while the cache was read.
+      if (this.moduleList.length > 0) {
+        return;
+      }
+      if (records.length > 0) {
+        this.dealModuleList(records, 1);
+      } else if (setError) {
+        this.moduleListNetErro = true;
+      }
+    });
+  }
+
+  /** Reloads from page 1 (pull to refresh); while a page loads no second load starts. */
+  moduleListRefresh(): Promise<void> {
+    runInAction(() => {
+      if (this.moduleListLoading && this.activePage !== 1) {
+        this.refreshAfterLoad = true;
+      }
+      this.currentPage = 1;
+    });
+    return this.netDataAll();
+  }
+
+  /** Resolves the category: the host's hand-over once, else the backend's, else the store's last. */
+  async queryCategoryId(): Promise<string> {
+    const handed = toText(
+      await HostBridge.getStringCacheByKey(HOME_CACHE_KEY.Native_HOME_STORERAG_CATEGORY_KEY),
+    );
+    if (handed !== '') {
+      HostBridge.updateCacheByString(HOME_CACHE_KEY.Native_HOME_STORERAG_CATEGORY_KEY, '');
+      return handed;
+    }
+    const key = storeCacheKey(
+      HOME_CACHE_KEY.HOME_STORERAG_CATEGORY_KEY,
+      await this.ensureStoreViewCode(),
+    );
+    const answer = await homeCall(home.STORE_CATEGORY_METHOD);
+    const fetched = toCategoryId(answer.data);
+    const id = fetched !== '' ? fetched : toText(await HostBridge.getStringCacheByKey(key));
+    if (id === '') {
+      return '';
+    }
+    runInAction(() => {
+      this.categoryId = id;
+    });
+    HostBridge.updateCacheByString(key, id);
+    return id;
+  }
+
+  /** Fetches the header's search words; a failure or an empty answer keeps the old ones. */
+  async getWordNames(): Promise<void> {
+    let words: string[] = [];
+    try {
+      words = toSearchWords((await homeCall(home.MALL_SEARCH_PAGE_DETAIL)).data);
+    } catch {
+      return;
+    }
+    if (words.length > 0) {
+      runInAction(() => {
+        this.searchWords = words;
+      });
+    }
+  }
+
+  /** Refreshes the unread count: the host's cached count, else the backend's when logged in. */
+  async refreshMessageCount(): Promise<void> {
+    const seq = this.messageSeq;
+    try {
+      let count = toCount(await HostBridge.getIntCacheByKey(UNREAD_MESSAGE_COUNT_KEY));
+      if (count === 0 && toBool(await HostBridge.isLogin())) {
+        const answer: ResponseEnvelope = await homeCall(home.MALL_ACCOUNT_MESSAGE, {});
+        count = toCount(
+          (answer.data as { newMessageCount?: unknown } | undefined)?.newMessageCount,
+        );
+      }
+      if (seq === this.messageSeq) {
+        runInAction(() => {
+          this.messageCount = count;
+        });
+      }
+    } catch {
+      // the count keeps its value
+    }
+  }
+
+  /** Refreshes the cart count: the host's, else its cached text, else the backend's when logged in. */
+  async refreshCartNum(): Promise<void> {
+    const seq = this.cartSeq;
+    try {
+      let count = toCount(await HostBridge.getCartNum());
+      if (count === 0) {
+        count = toCount(await HostBridge.getStringCacheByKey(CART_NUM_COUNT_KEY));
+      }
+      if (count === 0 && toBool(await HostBridge.isLogin())) {
+        count = toCount((await homeCall(home.STORE_CART_PRODUCT_NUM, {})).data);
+      }
+      if (seq === this.cartSeq) {
+        runInAction(() => {
+          this.cartNumber = count;
+        });
+      }
+    } catch {
+      // the count keeps its value
+    }
+  }
+
+  /** Makes count answers that are still in flight stale. */
+  protected dropPendingCounts(): void {
+    this.cartSeq++;
+    this.messageSeq++;
+  }
+
+  /** The host reported a new cart count. */
+  updateCartNum(count: unknown): void {
+    this.cartSeq++;
+    this.cartNumber = toCount(count);
+  }
+
+  /** The host reported a new unread message count. */
+  updateMessageNum(count: unknown): void {
+    this.messageSeq++;
+    this.messageCount = toCount(count);
+  }
+
+  /** Shows or hides the event sign-up dialog; a non-empty record becomes `notifyDialogItem`. */
+  notifyDialogcallBack(visible: boolean, item?: Record<string, unknown> | null): void {
+    if (item && Object.keys(item).length > 0) {
+      this.notifyDialogItem = item;
+    }
+    this.notifyDialogVisible = visible;
+  }
+
+  /** Sets the tablet layout flag (the screen's layout check). */
+  setIsPad(isPad: boolean): void {
+    this.isPad = isPad;
+  }
+}
+
+function stampLast(records: ModuleRecord[], page: number): ModuleRecord[] {
+  if (records.length === 0) {
+    return records;
+  }
+  const out = records.slice();
+  out[out.length - 1] = { ...out[out.length - 1], fromPage: page };
+  return out;
+}
+
+function isNewbieRecord(record: ModuleRecord): boolean {
+  return (
+    record.moduleId === ListModuleType.NEWBIE_NEW_MODULE ||
+    record.moduleId === ListModuleType.NEWBIE_AMP_MODULE
+  );
+}

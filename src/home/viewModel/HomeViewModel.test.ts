@@ -1,0 +1,375 @@
+import {
+  createFakeHost,
+  memoryStorage,
+  type Answer,
+  type AppOp,
+  type FakeHost,
+} from '../../../test/fakeHost';
+import { fakeBackend, type BackendRequest, type FakeBackend } from '../../../test/fakeBackend';
+import { captureLogs } from '../../../test/logCapture';
+import { getLoginSource, HomeViewModel } from './HomeViewModel';
+
+const MODULES = '/mallapp/store/module/fetch';
+const CATEGORY = '/mallapp/store/category/fetch';
+const GROUPS = '/mall/user/group/fetch';
+const CART = '/mallapp/cart/item/num';
+const MESSAGES = '/mallapp/account/message/new/count/fetch';
+const SEARCH = '/mall/search/page/detail';
+const FIRST_LOGIN = '/levin/app/first/login/save';
+const CONFIG = '/app/json/tamsa_config.json';
+const LIST_KEY = 'tamsa_store_home_modulelist_us';
+
+/** Page answers that tell a user's list from a guest's by the token sent. */
+const pageFor = (req: BackendRequest) => {
+  const who = req.biz?.token ? 'user' : 'guest';
+  return {
+    data: [{ moduleId: 'TITLE_MODULE', who, page: req.biz?.currentPage }],
+    page: { totalPage: 3 },
+  };
+};
+
+let host: FakeHost;
+let backend: FakeBackend;
+let vm: HomeViewModel;
+let logs: ReturnType<typeof captureLogs>;
+const setSymbol = jest.fn();
+
+interface Start {
+  answers?: Partial<Record<AppOp, Answer>>;
+  cache?: Record<string, string>;
+  routes?: Record<string, unknown>;
+  window?: { width: number; height: number };
+  remove?: AppOp[];
+  hold?: AppOp[] | boolean;
+}
+
+function create({ answers, cache = {}, routes = {}, remove, hold }: Start = {}) {
+  host = createFakeHost({ answers, cache: memoryStorage(cache), remove, hold }).install();
+  backend = fakeBackend({
+    [CATEGORY]: { data: [{ categoryId: 'c1' }] },
+    [MODULES]: pageFor,
+    [SEARCH]: { data: { searchBtnList: [{ wordName: 'phone' }] } },
+    [CART]: { data: 4 },
+    [MESSAGES]: { data: { newMessageCount: 2 } },
+    [FIRST_LOGIN]: { data: true },
+    [GROUPS]: { data: { userGroups: [{ userGroupId: 'g1' }] } },
+    ...routes,
+  });
+  vm = new HomeViewModel();
+}
+
+function start(options: Start = {}) {
+  create(options);
+  void vm.init(options.window ?? { width: 400, height: 800 }, setSymbol);
+}
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+const pages = () =>
+  backend.requestsTo(MODULES).map(r => `${r.biz?.token ? 'user' : 'guest'}:${r.biz?.currentPage}`);
+const shown = () => vm.moduleList.map(r => `${r.who}:${r.page}`);
+const homeWarnings = () => logs.lines.filter(line => line.startsWith('warn HomeViewModel'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = captureLogs();
+});
+afterEach(() => {
+  backend.restore();
+  vm.npsViewModel.dispose();
+  jest.useRealTimers();
+});
+
+describe('init', () => {
+  test('shows the cached first page before the backend answers, then loads page 1 of the category', async () => {
+    start({
+      cache: { [LIST_KEY]: '[{"moduleId":"FULL_IMAGE_MODULE","who":"cache"}]' },
+      routes: { [MODULES]: (req: BackendRequest) => ({ json: pageFor(req), delayMs: 500 }) },
+    });
+    await flush();
+    expect(vm.moduleList.map(r => r.who)).toEqual(['cache']);
+    expect(vm.inited).toBe(false);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(shown()).toEqual(['guest:1']);
+    expect(backend.requestsTo(MODULES)[0].biz).toMatchObject({
+      categoryId: 'c1',
+      pageSize: 10,
+      currentPage: 1,
+    });
+    expect(vm.searchWords).toEqual(['phone']);
+    expect(vm.inited).toBe(true);
+    expect(vm.npsViewModel.NpsConfigKey).toBe('storeNpsCommonKey');
+    expect(vm.npsViewModel.model.isStartShow).toBe(true);
+    await jest.advanceTimersByTimeAsync(1); // pre-loading starts on a zero-delay timer
+    expect(host.callsOf('startPreLoadData')).toHaveLength(1);
+    expect(backend.requestsTo(FIRST_LOGIN)).toHaveLength(0);
+    expect(homeWarnings()).toEqual([]);
+  });
+
+  test('a logged-in start sends the first-login call and refreshes the counts without a second load', async () => {
+    start({ answers: { isLogin: true }, routes: { [CART]: { data: '4' } } });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(vm.isLogin).toBe(true);
+    expect(backend.requestsTo(FIRST_LOGIN)).toHaveLength(1);
+    expect([vm.cartNumber, vm.messageCount, vm.userGroupIdList]).toEqual([4, 2, ['g1']]);
+    expect(backend.requestsTo(MODULES)).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'a phone',
+      {},
+      { width: 400, height: 800 },
+      { isPad: false, isFoldDevice: false, isShowSearchBar: true },
+    ],
+    [
+      'a landscape window',
+      {},
+      { width: 800, height: 400 },
+      { isPad: true, isFoldDevice: false, isShowSearchBar: true },
+    ],
+    [
+      'a foldable tablet',
+      { isPad: 'true', isFoldDevice: true },
+      undefined,
+      { isPad: true, isFoldDevice: true, isShowSearchBar: true },
+    ],
+    [
+      'search switched off',
+      { appSearchEnable: false },
+      undefined,
+      { isPad: false, isFoldDevice: false, isShowSearchBar: false },
+    ],
+    [
+      'India, whatever the switch',
+      { isIndia: true, appSearchEnable: false },
+      undefined,
+      { isPad: false, isFoldDevice: false, isShowSearchBar: true },
+    ],
+  ])('device and search bar for %s', async (_name, answers, window, expected) => {
+    start({ answers, window });
+    await flush();
+    expect({
+      isPad: vm.isPad,
+      isFoldDevice: vm.isFoldDevice,
+      isShowSearchBar: vm.isShowSearchBar,
+    }).toEqual(expected);
+    expect(vm.storeViewCode).toBe('us');
+  });
+
+  test.each([
+    ['the host page size', 12, { json: { newStorePageSize: 30 } }, 12, {}],
+    [
+      'the configuration when the host has 0',
+      0,
+      { json: { newStorePageSize: 30 } },
+      30,
+      { newStorePageSize: 30 },
+    ],
+    [
+      'the configuration when the host has no number',
+      'x',
+      { json: { newStorePageSize: '24' } },
+      24,
+      { newStorePageSize: '24' },
+    ],
+    ['99 when the configuration has none', 0, { json: { other: 1 } }, 99, { other: 1 }],
+    ['99 when the configuration fails', '', { status: 500 }, 99, {}],
+  ])('page size: %s', async (_name, hostSize, config, size, tamsaConfig) => {
+    start({ answers: { getStorePageSize: hostSize }, routes: { [CONFIG]: config } });
+    await flush();
+    expect(backend.requestsTo(MODULES)[0].biz?.pageSize).toBe(size);
+    expect(vm.storePageSize).toBe(size);
+    expect(vm.tamsaConfig).toEqual(tamsaConfig);
+  });
+
+  test.each([
+    [
+      'the category call fails',
+      { routes: { [CATEGORY]: { status: 500 } } },
+      'initGetData failed',
+      0,
+    ],
+    [
+      'the host lacks its page size',
+      { remove: ['getStorePageSize'] as AppOp[] },
+      'initGetData failed',
+      0,
+    ],
+    ['the host lacks the fold query', { remove: ['isFoldDevice'] as AppOp[] }, 'init failed', 1],
+    [
+      'the host lacks pre-loading',
+      { remove: ['startPreLoadData'] as AppOp[] },
+      'startPreLoadData failed',
+      1,
+    ],
+  ])(
+    'when %s the failure is logged once and start-up still ends',
+    async (_name, options, warning, loads) => {
+      start(options);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(vm.inited).toBe(true);
+      expect(homeWarnings()).toEqual([expect.stringContaining(`warn HomeViewModel ${warning}`)]);
+      expect(backend.requestsTo(MODULES)).toHaveLength(loads);
+    },
+  );
+
+  test('host answers released newest first still end in the same state', async () => {
+    start({ hold: true, answers: { isLogin: true } });
+    for (let i = 0; i < 300; i++) {
+      const pending = host.pending();
+      if (pending.length === 0) {
+        await jest.advanceTimersByTimeAsync(1);
+        if (host.pending().length === 0 && vm.inited) {
+          break;
+        }
+        continue;
+      }
+      const op = pending[pending.length - 1];
+      host.release(op, host.pending(op).length - 1);
+      await flush();
+    }
+    expect(vm.inited).toBe(true);
+    expect(shown()).toEqual(['guest:1']);
+    expect([vm.categoryId, vm.searchWords, vm.cartNumber, vm.messageCount]).toEqual([
+      'c1',
+      ['phone'],
+      4,
+      2,
+    ]);
+    expect(backend.requestsTo(MODULES)).toHaveLength(1);
+  });
+});
+
+describe('login and logout', () => {
+  test('a login while page 1 is in flight ends with the user list; the guest answer is dropped', async () => {
+    start({
+      routes: {
+        [MODULES]: (req: BackendRequest) => ({
+          json: pageFor(req),
+          delayMs: req.biz?.token ? 50 : 500,
+        }),
+      },
+    });
+    await flush();
+    expect(pages()).toEqual(['guest:1']);
+    host.answer('isLogin', true);
+    host.setDefaultParams({ token: 'tok-123' });
+    void vm.updateIsLogin(true, 'NewBie');
+    expect(getLoginSource()).toBe('NewBie');
+    await jest.advanceTimersByTimeAsync(600);
+    expect(pages()).toEqual(['guest:1', 'user:1']);
+    expect(shown()).toEqual(['user:1']);
+    expect([vm.isLogin, vm.cartNumber, vm.messageCount, vm.userGroupIdList]).toEqual([
+      true,
+      4,
+      2,
+      ['g1'],
+    ]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([vm.currentPage, vm.moduleListLoading]).toEqual([2, false]);
+    expect(vm.inited).toBe(true);
+  });
+
+  test('a logout while page 1 is in flight zeroes the counts at once and ends with the guest list and no groups', async () => {
+    start({
+      answers: { isLogin: true },
+      routes: {
+        [MODULES]: (req: BackendRequest) => ({
+          json: pageFor(req),
+          delayMs: req.biz?.token ? 500 : 50,
+        }),
+        [GROUPS]: { json: { data: { userGroups: [{ userGroupId: 'g1' }] } }, delayMs: 500 },
+      },
+    });
+    host.setDefaultParams({ token: 'tok-123' });
+    await flush();
+    vm.updateCartNum(3);
+    host.answer('isLogin', false);
+    host.setDefaultParams({ token: '' });
+    void vm.updateIsLogin(false, '');
+    expect([vm.isLogin, vm.cartNumber, vm.messageCount, vm.currentPage]).toEqual([false, 0, 0, 1]);
+    await jest.advanceTimersByTimeAsync(600);
+    expect(pages()).toEqual(['user:1', 'guest:1']);
+    expect(shown()).toEqual(['guest:1']);
+    expect([vm.cartNumber, vm.messageCount, vm.userGroupIdList]).toEqual([0, 0, []]);
+  });
+
+  test('count answers still in flight at logout are dropped', async () => {
+    start({ answers: { isLogin: true }, routes: { [CART]: { json: { data: 9 }, delayMs: 200 } } });
+    await jest.advanceTimersByTimeAsync(10);
+    void vm.updateIsLogin(false);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(vm.cartNumber).toBe(0);
+  });
+
+  test.each([
+    ['logged in', true, 1],
+    ['logged out', false, 0],
+  ])('the failure view button reloads page 1 %s', async (_name, login, countCalls) => {
+    start({ answers: { isLogin: login }, routes: { [MODULES]: { status: 500 } } });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(vm.moduleListNetErro).toBe(true);
+    backend.route(MODULES, pageFor);
+    backend.requests.length = 0;
+    await vm.refreshClick();
+    expect(shown()).toEqual(['guest:1']);
+    await flush();
+    expect(backend.requestsTo(CART)).toHaveLength(countCalls);
+  });
+});
+
+describe('backActive', () => {
+  test('does nothing before start-up has ended', async () => {
+    create();
+    await vm.backActive();
+    expect(backend.requestsTo(MODULES)).toHaveLength(0);
+  });
+
+  test('two returns in a row refresh twice; a second return while the first runs is ignored', async () => {
+    start();
+    await jest.advanceTimersByTimeAsync(10);
+    await vm.backActive();
+    await vm.backActive();
+    expect(pages()).toEqual(['guest:1', 'guest:1', 'guest:1']);
+
+    host.hold(['isLogin']);
+    const first = vm.backActive();
+    const second = vm.backActive();
+    expect(vm.backActiveRuning).toBe(true);
+    host.hold(false);
+    host.release();
+    await Promise.all([first, second]);
+    expect(pages()).toHaveLength(4);
+    expect(vm.backActiveRuning).toBe(false);
+  });
+
+  test('follows the host login state, resolves a missing category and fetches missing search words', async () => {
+    start({ routes: { [CATEGORY]: { data: [] }, [SEARCH]: { data: {} } } });
+    await jest.advanceTimersByTimeAsync(10);
+    expect([vm.categoryId, vm.searchWords]).toEqual(['', []]);
+    backend.route(CATEGORY, { data: [{ categoryId: 'c2' }] });
+    backend.route(SEARCH, { data: { searchBtnList: [{ wordName: 'tv' }] } });
+    host.answer('isLogin', true);
+    host.setDefaultParams({ token: 'tok-123' });
+    await vm.backActive();
+    await flush();
+    expect([vm.isLogin, vm.categoryId, vm.searchWords, vm.cartNumber]).toEqual([
+      true,
+      'c2',
+      ['tv'],
+      4,
+    ]);
+    expect(shown()).toEqual(['user:1']);
+  });
+
+  test('a failing refresh still frees the next return', async () => {
+    start();
+    await jest.advanceTimersByTimeAsync(10);
+    host.remove('isLogin');
+    await vm.backActive();
+    expect(vm.backActiveRuning).toBe(false);
+    expect(homeWarnings()).toEqual([
+      expect.stringContaining('warn HomeViewModel backActive failed'),
+    ]);
+  });
+});
