@@ -1,0 +1,30 @@
+/** Pure arrangement and size rules of the advantages strip. */
+import { contentWidth } from '../operation/moduleReaders';
+
+/** How the strip lays out its items. */
+export type AdvantageArrangement = 'single' | 'cells' | 'scroller';
+
+/**
+ * One item is centred; two or three share equal cells; four or more scroll until their row
+ * proves narrower than the screen, after which they share equal cells too.
+ */
+export function advantageArrangement(count: number, fitsScreen: boolean): AdvantageArrangement {
+  if (count <= 1) {
+    return 'single';
+  }
+  return count >= 4 && !fitsScreen ? 'scroller' : 'cells';
+}
+
+/**
+ * Cell width k for three or more equal cells: (content width ÷ n, truncated) − 12 × (n − 1).
+ * Many items on a narrow screen would make it negative; it stops at 0.
+ */
+export function advantageCellWidth(count: number, screenWidth: number, margin: number): number {
+  const width = contentWidth(screenWidth, margin);
+  return Math.max(0, Math.trunc(width / count) - 12 * (count - 1));
+}
+
+/** Caption width in equal cells of three or more: the cell width less the 24 of the icon. */
+export function advantageCaptionWidth(count: number, screenWidth: number, margin: number): number {
+  return Math.max(0, advantageCellWidth(count, screenWidth, margin) - 24);
+}

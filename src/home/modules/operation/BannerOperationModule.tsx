@@ -1,0 +1,136 @@
+/** The operation banner: a picture with up to three lines of text and a small button on it. */
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TMTouchable } from '../../../common/components/TMTouchable';
+import { useTheme } from '../../../common/i18n/ThemeContext';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
+import { HostBridge } from '../../../common/services/hostBridge';
+import { CommonStyle } from '../windowMetrics';
+import { actionOf, contentWidth, isRecord, toText, type AnyRecord } from './moduleReaders';
+import {
+  operationBannerHeight,
+  operationBannerImage,
+  operationButtonMaxWidth,
+  type OperationColors,
+} from './operationStyle';
+
+export interface BannerOperationModuleProps extends Partial<OperationColors> {
+  /** the module record */
+  item: AnyRecord;
+  screenWidth: number;
+  isPad: boolean;
+  /** called after any navigation, on every tap */
+  btnClick?: () => void;
+}
+
+/** The record's reservation id: a reservation banner opens the sign-up dialog instead. */
+export function reservationIdOf(item: unknown): string {
+  const action = isRecord(item) ? actionOf(item.action) : undefined;
+  return isRecord(action?.params) ? toText(action.params.reservationId) : '';
+}
+
+export function BannerOperationModule({
+  item,
+  screenWidth,
+  isPad,
+  fontColor,
+  btnBgColor,
+  btnTextColor,
+  btnBorderColor,
+  textBottomLine,
+  btnClick,
+}: BannerOperationModuleProps): React.JSX.Element | null {
+  const { theme } = useTheme();
+  const image = operationBannerImage(item, isPad);
+  if (!image) {
+    return null;
+  }
+  const width = contentWidth(screenWidth, CommonStyle.paddingHorizontal);
+  const height = operationBannerHeight(item, width);
+  const action = actionOf(item.action);
+  const label = toText(action?.text);
+  const textColor = { color: fontColor ?? theme.color_dark_black_100 };
+  const mainTitle = toText(item.mainTitle);
+  const subTitle1 = toText(item.subTitle1);
+  const subTitle2 = toText(item.subTitle2);
+
+  const onPress = () => {
+    if (action && !reservationIdOf(item)) {
+      HostBridge.doAction(action);
+    }
+    btnClick?.();
+  };
+
+  return (
+    <TMTouchable
+      {...getAccessBilityHit(action?.uriDesc)}
+      onPress={onPress}
+      style={[styles.banner, { width, height, backgroundColor: theme.color_dark_white }]}
+    >
+      <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={styles.content}>
+        {mainTitle ? (
+          <Text numberOfLines={2} style={[styles.mainTitle, textColor]}>
+            {mainTitle}
+          </Text>
+        ) : null}
+        {subTitle1 ? (
+          <Text numberOfLines={5} style={[styles.subTitle1, textColor]}>
+            {subTitle1}
+          </Text>
+        ) : null}
+        {subTitle2 ? (
+          <Text numberOfLines={2} style={[styles.subTitle2, textColor]}>
+            {subTitle2}
+          </Text>
+        ) : null}
+        {label ? (
+          <View
+            style={[
+              styles.button,
+              { maxWidth: operationButtonMaxWidth(label) },
+              btnBgColor ? { backgroundColor: btnBgColor } : null,
+              btnBorderColor ? { borderWidth: 1, borderColor: btnBorderColor } : null,
+            ]}
+          >
+            <View
+              style={
+                textBottomLine ? { borderBottomWidth: 1, borderBottomColor: textBottomLine } : null
+              }
+            >
+              <Text
+                numberOfLines={1}
+                style={[styles.label, btnTextColor ? { color: btnTextColor } : null]}
+              >
+                {label}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </TMTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignSelf: 'center',
+    marginVertical: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  content: { paddingLeft: 16, alignItems: 'flex-start' },
+  mainTitle: { maxWidth: 164, fontSize: 16, fontWeight: 'bold' },
+  subTitle1: { maxWidth: 164, fontSize: 12 },
+  subTitle2: { fontSize: 12, fontWeight: '500' },
+  button: {
+    height: 28,
+    borderRadius: 14,
+    marginTop: 8,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  label: { fontSize: 10, fontWeight: '500' },
+});

@@ -1,0 +1,59 @@
+/** Adapter of "TITLE_MODULE" records. */
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { actionLink, reportTitleModuleClick } from '../../../common/analytics';
+import type { ModuleRendererProps } from '../moduleTypes';
+import {
+  actionOf,
+  isEmptyRecord,
+  openAction,
+  toText,
+  type AnyRecord,
+} from '../operation/moduleReaders';
+import { TitleModule } from './TitleModule';
+
+/** Tap on the link: navigate, then report (only a link with a text is reported). */
+export function titleClick(record: AnyRecord): void {
+  const action = actionOf(record.action);
+  openAction(action);
+  const btnText = toText(action?.text);
+  if (btnText) {
+    reportTitleModuleClick(btnText, actionLink(action), toText(record.mainTitle));
+  }
+}
+
+export function getTitleModule(
+  record: AnyRecord | null | undefined,
+  index: number,
+  screenWidth: number,
+  _isPad: boolean,
+  _isFoldDevice: boolean,
+): React.JSX.Element | null {
+  if (!record || isEmptyRecord(record)) {
+    return null;
+  }
+  const mainTitle = toText(record.mainTitle);
+  if (!mainTitle) {
+    return null;
+  }
+  const action = actionOf(record.action);
+  return (
+    <TitleModule
+      key={index}
+      mainTitle={mainTitle}
+      btnText={toText(action?.text)}
+      uriDesc={toText(action?.uriDesc)}
+      screenWidth={screenWidth}
+      btnCallBack={() => titleClick(record)}
+    />
+  );
+}
+
+/** List row of a title. */
+export const TitleModuleRow = observer(function TitleModuleRow({
+  record,
+  index,
+  ctx,
+}: ModuleRendererProps): React.JSX.Element | null {
+  return getTitleModule(record, index, ctx.screen.screenWidth, ctx.vm.isPad, ctx.vm.isFoldDevice);
+});
