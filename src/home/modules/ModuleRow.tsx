@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { rendererFor } from './moduleRenderers';
+import type { HomeRowContext, ModuleRecord } from './moduleTypes';
+
+export interface ModuleRowProps {
+  record: unknown;
+  index: number;
+  ctx: HomeRowContext;
+}
+
+/** One list row: the renderer of the record's type, or nothing. */
+export const ModuleRow = observer(function ModuleRow({
+  record,
+  index,
+  ctx,
+}: ModuleRowProps): React.JSX.Element | null {
+  const Renderer = rendererFor(record);
+  if (!Renderer) {
+    return null;
+  }
+  return <Renderer record={record as ModuleRecord} index={index} ctx={ctx} />;
+});

@@ -1,0 +1,52 @@
+/**
+ * The one dispatch table of the home list: module type → renderer. A row holding `null`
+ * (not built yet) draws nothing, as do types missing from the table. Filling a row means
+ * importing the module's renderer and putting it in place of `null`.
+ */
+import type { ModuleRecord, ModuleRenderer } from './moduleTypes';
+
+export const moduleRenderers: Record<string, ModuleRenderer | null> = {
+  SLIDESHOW_IMAGE_MODULE_NEW: null, // getBanner
+  TITLE_MODULE: null, // getTitleModule
+  OFFICIAL_ADVANTAGE_MODULE: null, // getOfficeAdvantageModule
+  BANNER_OPERATION_MODULE: null, // getBannerOperationModule
+  BANNER_OPERATION_MODULE_NEW: null, // BannerOperationModuleNew
+  LANTERN_SITE_MODULE_V1: null, // getLanternSiteModuleV1
+  MULTI_PRODUCT_IMAGE_MODULE: null, // getMultiProductImageModule
+  NOTICE_MODULE: null, // getNoticeModule
+  MULTI_GRID_MODULE: null, // MultiGridView
+  FULL_IMAGE_MODULE: null, // FullImageView
+  NEWBIE_NEW_MODULE: null, // NewbieNewView
+  NEWBIE_AMP_MODULE: null, // NewbieNewView
+  LIMITED_TIME_ACTIVITY_MODULE_V1: null, // LimitTimeActivityView
+  LIMITED_TIME_PRODUCT_MODULE: null, // LimitTimeProductView
+  GOODSCENTER_TAG_MODULE: null, // GoodsCenterTagView
+  COUPON_MODULE_V1: null, // HomeCouponView
+  TRADE_IN_MODULE_NEW: null, // TradeInView
+  // The survey is drawn in the list footer, never as a row.
+  NPS_MODULE: null,
+};
+
+/** The module type of a list entry; `undefined` unless it is an object with a text `moduleId`. */
+export function moduleIdOf(record: unknown): string | undefined {
+  if (record === null || typeof record !== 'object') {
+    return undefined;
+  }
+  const id = (record as ModuleRecord).moduleId;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** The renderer of a list entry, or `undefined` when the entry draws nothing. */
+export function rendererFor(record: unknown): ModuleRenderer | undefined {
+  const id = moduleIdOf(record);
+  // Own rows only: "constructor" or "toString" must not find Object's members.
+  if (id === undefined || !Object.prototype.hasOwnProperty.call(moduleRenderers, id)) {
+    return undefined;
+  }
+  return moduleRenderers[id] ?? undefined;
+}
+
+/** The list key of a row: its type, two underscores and its index (TITLE_MODULE__3). */
+export function moduleRowKey(record: unknown, index: number): string {
+  return `${moduleIdOf(record) ?? ''}__${index}`;
+}

@@ -1,0 +1,37 @@
+/** A row context for tests of module renderers: observable view-model fields and screen state. */
+import { observable } from 'mobx';
+import type { HomeRowContext, HomeRowViewModel, HomeScreenState } from './moduleTypes';
+
+export function testRowContext(
+  vm: Partial<HomeRowViewModel> = {},
+  screen: Partial<HomeScreenState> = {},
+): HomeRowContext & { statusBarStyles: unknown[]; notifyDialogCalls: unknown[][] } {
+  const statusBarStyles: unknown[] = [];
+  const notifyDialogCalls: unknown[][] = [];
+  return {
+    vm: observable(
+      {
+        isPad: false,
+        isFoldDevice: false,
+        isLogin: false,
+        userGroupIdList: [],
+        refreshNewbieNet: true,
+        ...vm,
+      },
+      undefined,
+      { deep: false },
+    ),
+    screen: observable({
+      screenWidth: 400,
+      atTop: true,
+      scrollStarted: false,
+      darkHeader: false,
+      scrollOffset: 0,
+      ...screen,
+    }),
+    onStatusBarStyle: style => void statusBarStyles.push(style),
+    onNotifyDialog: (visible, record) => void notifyDialogCalls.push([visible, record]),
+    statusBarStyles,
+    notifyDialogCalls,
+  };
+}
