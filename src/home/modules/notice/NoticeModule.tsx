@@ -1,0 +1,98 @@
+/**
+ * The one-line notice bar: icon, scrolling title, arrow. Inside the header bar it sits just
+ * below the status bar; as a list row it is inset by the page margin.
+ */
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { HomeImages, type HomeImageName } from '../../../assets';
+import { MarqueeHorizontal } from '../../../common/components/MarqueeHorizontal';
+import { TMTouchable } from '../../../common/components/TMTouchable';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
+import { CommonStyle, windowMetrics } from '../windowMetrics';
+import { isEmptyRecord, noticeTitle, type NoticeRecord } from './noticeRecord';
+
+export interface NoticeModuleProps {
+  topNotice: NoticeRecord | null | undefined;
+  screenWidth: number;
+  topNoticeBarClick?: (notice: NoticeRecord) => void;
+  /** drawn inside the header bar */
+  isInner?: boolean;
+  /** accessibility hint of the bar */
+  uriDesc?: string;
+  /** on a dark background: light icons and text */
+  isBgDark?: boolean;
+}
+
+/** Icons and text colour of the bar on a dark or a light background. */
+export function noticeColors(isBgDark: boolean): {
+  icon: HomeImageName;
+  arrow: HomeImageName;
+  text: string;
+} {
+  return isBgDark
+    ? { icon: 'notice-top-light', arrow: 'arrow-right-top-light', text: '#FFFFFF8C' }
+    : { icon: 'notice-top-dark', arrow: 'arrow-right-top-dark', text: '#0000008C' };
+}
+
+export function NoticeModule({
+  topNotice,
+  screenWidth,
+  topNoticeBarClick,
+  isInner = false,
+  uriDesc,
+  isBgDark = false,
+}: NoticeModuleProps): React.JSX.Element | null {
+  if (!topNotice || isEmptyRecord(topNotice)) {
+    return null;
+  }
+  const colors = noticeColors(isBgDark);
+  const row = (
+    <TMTouchable
+      pressMode="none"
+      {...getAccessBilityHit(uriDesc)}
+      onPress={() => topNoticeBarClick?.(topNotice)}
+      style={[styles.row, isInner && styles.innerRow]}
+    >
+      <Image source={HomeImages[colors.icon]} style={styles.icon} />
+      <MarqueeHorizontal
+        textList={[{ value: noticeTitle(topNotice) }]}
+        speed={30}
+        duration={5000}
+        separator={20}
+        height={30}
+        width={screenWidth - 78}
+        bgContainerStyle={styles.transparent}
+        textStyle={[styles.text, { color: colors.text }]}
+      />
+      <Image source={HomeImages[colors.arrow]} style={styles.icon} />
+    </TMTouchable>
+  );
+  if (isInner) {
+    return (
+      <View style={[styles.inner, { top: windowMetrics.statusBarHeight + 3, width: screenWidth }]}>
+        {row}
+      </View>
+    );
+  }
+  return <View style={styles.listBox}>{row}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 26,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  innerRow: { paddingHorizontal: 16 },
+  inner: { position: 'absolute', left: 0 },
+  listBox: {
+    width: '100%',
+    paddingHorizontal: CommonStyle.paddingHorizontal,
+    paddingVertical: 8,
+  },
+  icon: { width: 18, height: 18 },
+  transparent: { backgroundColor: 'transparent', justifyContent: 'center' },
+  text: { fontSize: 12 },
+});

@@ -1,0 +1,39 @@
+/** Adapter of a notice record shown as a list row (the first one of page 1 is in the header). */
+import React from 'react';
+import { HostBridge } from '../../../common/services/hostBridge';
+import { NoticeModule } from './NoticeModule';
+import { actionOf, isEmptyRecord, type NoticeRecord } from './noticeRecord';
+
+/** Hands the notice's action to the host when it has one; the notice row reports nothing. */
+export function openNotice(notice: NoticeRecord | null | undefined): void {
+  const action = actionOf(notice?.action);
+  if (action) {
+    HostBridge.doAction(action);
+  }
+}
+
+export function getNoticeModule(
+  record: NoticeRecord | null | undefined,
+  index: number,
+  screenWidth: number,
+  _isPad: boolean,
+  _isFoldDevice: boolean,
+  _darkHeader: boolean,
+  _isCurrentYZero: boolean,
+  _isLogin: boolean,
+  colorScheme: string,
+): React.JSX.Element | null {
+  if (!record || isEmptyRecord(record)) {
+    return null;
+  }
+  return (
+    <NoticeModule
+      key={index}
+      topNotice={record}
+      screenWidth={screenWidth}
+      uriDesc={actionOf(record.action)?.uriDesc}
+      isBgDark={colorScheme !== 'light'}
+      topNoticeBarClick={openNotice}
+    />
+  );
+}
