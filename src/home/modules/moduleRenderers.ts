@@ -4,16 +4,18 @@
  * importing the module's renderer and putting it in place of `null`.
  */
 import type { ModuleRecord, ModuleRenderer } from './moduleTypes';
+import { NoticeRow } from './notice/getNoticeModule';
+import { BannerRow } from './slideshow/getBanner';
 
 export const moduleRenderers: Record<string, ModuleRenderer | null> = {
-  SLIDESHOW_IMAGE_MODULE_NEW: null, // getBanner
+  SLIDESHOW_IMAGE_MODULE_NEW: BannerRow, // getBanner
   TITLE_MODULE: null, // getTitleModule
   OFFICIAL_ADVANTAGE_MODULE: null, // getOfficeAdvantageModule
   BANNER_OPERATION_MODULE: null, // getBannerOperationModule
   BANNER_OPERATION_MODULE_NEW: null, // BannerOperationModuleNew
   LANTERN_SITE_MODULE_V1: null, // getLanternSiteModuleV1
   MULTI_PRODUCT_IMAGE_MODULE: null, // getMultiProductImageModule
-  NOTICE_MODULE: null, // getNoticeModule
+  NOTICE_MODULE: NoticeRow, // getNoticeModule
   MULTI_GRID_MODULE: null, // MultiGridView
   FULL_IMAGE_MODULE: null, // FullImageView
   NEWBIE_NEW_MODULE: null, // NewbieNewView

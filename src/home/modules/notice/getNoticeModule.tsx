@@ -1,6 +1,9 @@
 /** Adapter of a notice record shown as a list row (the first one of page 1 is in the header). */
+import { observer } from 'mobx-react-lite';
 import React from 'react';
+import { useTheme } from '../../../common/i18n';
 import { HostBridge } from '../../../common/services/hostBridge';
+import type { ModuleRendererProps } from '../moduleTypes';
 import { NoticeModule } from './NoticeModule';
 import { actionOf, isEmptyRecord, type NoticeRecord } from './noticeRecord';
 
@@ -37,3 +40,24 @@ export function getNoticeModule(
     />
   );
 }
+
+/** The list row of a notice record. */
+export const NoticeRow = observer(function NoticeRow({
+  record,
+  index,
+  ctx,
+}: ModuleRendererProps): React.JSX.Element | null {
+  const { colorScheme } = useTheme();
+  // The notice ignores the dark-header and at-top flags; reading them would redraw it on scroll.
+  return getNoticeModule(
+    record,
+    index,
+    ctx.screen.screenWidth,
+    ctx.vm.isPad,
+    ctx.vm.isFoldDevice,
+    false,
+    true,
+    ctx.vm.isLogin,
+    colorScheme,
+  );
+});

@@ -1,5 +1,6 @@
 /** Adapter of the slideshow banner: the record's slides, its reports and the top-banner duties. */
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo } from 'react';
 import {
   actionLink,
   reportBanner,
@@ -8,7 +9,7 @@ import {
 } from '../../../common/analytics';
 import { toNumber, toText } from '../../../common/services/hostAnswers';
 import { HostBridge, hostHas } from '../../../common/services/hostBridge';
-import type { ModuleRecord } from '../moduleTypes';
+import type { ModuleRecord, ModuleRendererProps } from '../moduleTypes';
 import { SlideshowImageModule } from './SlideshowImageModule';
 import {
   hasStyle,
@@ -117,3 +118,30 @@ export function getBanner(
     />
   );
 }
+
+/** The list row of a slideshow record; scroll state reaches the banner only through readers. */
+export const BannerRow = observer(function BannerRow({
+  record,
+  index,
+  ctx,
+}: ModuleRendererProps): React.JSX.Element | null {
+  const readers = useMemo(
+    () => ({
+      atTop: () => ctx.screen.atTop,
+      scrolling: () => ctx.screen.scrollStarted,
+      status: (style: string | number | undefined) => ctx.onStatusBarStyle(style),
+    }),
+    [ctx],
+  );
+  return getBanner(
+    record,
+    index,
+    ctx.screen.screenWidth,
+    ctx.vm.isPad,
+    ctx.vm.isFoldDevice,
+    readers.status,
+    readers.atTop,
+    readers.scrolling,
+    ctx.vm.isLogin,
+  );
+});
