@@ -1,0 +1,160 @@
+/** Lantern sites: groups of entry shortcuts, four icons or two small cards to a row. */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { actionLink } from '../../../common/analytics';
+import { TMTouchable } from '../../../common/components/TMTouchable';
+import { useTheme, type ThemeRecord } from '../../../common/i18n/ThemeContext';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
+import { actionOf, contentWidth, mediaOf, openAction, toText } from '../operation/moduleReaders';
+import { CommonStyle } from '../windowMetrics';
+import {
+  lanternFourSizes,
+  lanternTwoSizes,
+  type LanternEntry,
+  type LanternGroup,
+} from './lanternLayout';
+
+export interface LanternSiteModuleV1Props {
+  /** the groups, entries numbered over all groups */
+  lanternInfos: LanternGroup[];
+  screenWidth: number;
+  isPad: boolean;
+  isFoldDevice: boolean;
+  /** once when first shown */
+  initEvent?: () => void;
+  /** after an entry's navigation: its title, running position and action link */
+  itemCLickEvent?: (title: string, position: number, link: string | undefined) => void;
+}
+
+type Theme = ThemeRecord['theme'];
+
+export const LanternSiteModuleV1 = observer(function LanternSiteModuleV1({
+  lanternInfos,
+  screenWidth,
+  initEvent,
+  itemCLickEvent,
+}: LanternSiteModuleV1Props): React.JSX.Element {
+  const { theme } = useTheme();
+  useEffect(() => {
+    initEvent?.();
+    // First-show report of this view: later inputs do not report again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const width = contentWidth(screenWidth, CommonStyle.paddingHorizontal);
+  const onEntry = (entry: LanternEntry) => {
+    const action = actionOf(entry.action);
+    openAction(action);
+    itemCLickEvent?.(toText(entry.title), entry.eventIndex, actionLink(action));
+  };
+  return (
+    <View style={styles.module}>
+      {lanternInfos.map((group, index) => {
+        if (group.lanterns.length === 0) {
+          return null;
+        }
+        if (group.styleType === '4') {
+          return (
+            <View key={index} style={[styles.group, { width }]}>
+              {group.lanterns.map(entry => fourEntry(entry, width, theme, onEntry))}
+            </View>
+          );
+        }
+        if (group.styleType === '2') {
+          return (
+            <View key={index} style={[styles.group, { width }]}>
+              {group.lanterns.map(entry => twoEntry(entry, width, theme, onEntry))}
+            </View>
+          );
+        }
+        return null;
+      })}
+    </View>
+  );
+});
+
+function fourEntry(
+  entry: LanternEntry,
+  width: number,
+  theme: Theme,
+  onEntry: (entry: LanternEntry) => void,
+): React.JSX.Element {
+  const media = mediaOf(entry.media);
+  const sizes = lanternFourSizes(width, entry.media);
+  return (
+    <TMTouchable
+      key={entry.eventIndex}
+      {...getAccessBilityHit(actionOf(entry.action)?.uriDesc)}
+      onPress={() => onEntry(entry)}
+      style={[styles.fourEntry, { width: sizes.entryWidth }]}
+    >
+      <Image
+        source={media.url ? { uri: media.url } : undefined}
+        resizeMode="contain"
+        style={{ width: sizes.pictureWidth, height: sizes.pictureHeight }}
+      />
+      <Text numberOfLines={2} style={[styles.fourTitle, { color: theme.color_dark_black_95 }]}>
+        {toText(entry.title)}
+      </Text>
+    </TMTouchable>
+  );
+}
+
+function twoEntry(
+  entry: LanternEntry,
+  width: number,
+  theme: Theme,
+  onEntry: (entry: LanternEntry) => void,
+): React.JSX.Element {
+  const media = mediaOf(entry.media);
+  const sizes = lanternTwoSizes(width);
+  return (
+    <TMTouchable
+      key={entry.eventIndex}
+      {...getAccessBilityHit(actionOf(entry.action)?.uriDesc)}
+      onPress={() => onEntry(entry)}
+      style={[
+        styles.twoEntry,
+        { width: sizes.entryWidth, backgroundColor: theme.color_dark_white },
+      ]}
+    >
+      <View style={{ width: sizes.textWidth }}>
+        <Text style={[styles.twoTitle, { color: theme.color_dark_black_95 }]}>
+          {toText(entry.title)}
+        </Text>
+        <Text numberOfLines={2} style={[styles.twoDesc, { color: theme.color_dark_black_55 }]}>
+          {toText(entry.desc)}
+        </Text>
+      </View>
+      <Image
+        source={media.url ? { uri: media.url } : undefined}
+        resizeMode="contain"
+        style={styles.twoPicture}
+      />
+    </TMTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  module: { alignItems: 'center' },
+  group: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    paddingVertical: 8,
+  },
+  fourEntry: { alignItems: 'center' },
+  fourTitle: { marginTop: 6, fontSize: 12, textAlign: 'center' },
+  twoEntry: {
+    minHeight: 70,
+    borderRadius: 12,
+    elevation: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+  },
+  twoTitle: { fontSize: 14, fontWeight: '500' },
+  twoDesc: { fontSize: 12 },
+  twoPicture: { width: 42, height: 70 },
+});

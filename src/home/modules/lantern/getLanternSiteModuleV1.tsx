@@ -1,0 +1,69 @@
+/** Adapter of "LANTERN_SITE_MODULE_V1" records. */
+import { observer } from 'mobx-react-lite';
+import React, { useMemo } from 'react';
+import {
+  lanternReportLists,
+  reportLanternSiteModuleV1,
+  reportLanternSiteModuleV1Click,
+} from '../../../common/analytics';
+import type { ModuleRendererProps } from '../moduleTypes';
+import { isEmptyRecord, listOf, type AnyRecord } from '../operation/moduleReaders';
+import { numberLanterns, type LanternGroup } from './lanternLayout';
+import { LanternSiteModuleV1 } from './LanternSiteModuleV1';
+
+/** The exposure names every entry of every group, in order. */
+function reportLanterns(groups: LanternGroup[]): void {
+  const { titles, positions } = lanternReportLists(groups);
+  reportLanternSiteModuleV1(titles, positions);
+}
+
+/** The module's handlers: the exposure, and a tap's click report followed by the exposure again. */
+export function lanternHandlers(groups: LanternGroup[]) {
+  return {
+    initEvent: () => reportLanterns(groups),
+    itemCLickEvent: (title: string, position: number, link: string | undefined) => {
+      reportLanternSiteModuleV1Click(position, title, link);
+      reportLanterns(groups);
+    },
+  };
+}
+
+export function getLanternSiteModuleV1(
+  record: AnyRecord | null | undefined,
+  index: number,
+  screenWidth: number,
+  isPad: boolean,
+  isFoldDevice: boolean,
+  groups: LanternGroup[] = numberLanterns(record?.lanternInfos),
+): React.JSX.Element | null {
+  if (!record || isEmptyRecord(record) || listOf(record.lanternInfos).length === 0) {
+    return null;
+  }
+  return (
+    <LanternSiteModuleV1
+      key={index}
+      lanternInfos={groups}
+      screenWidth={screenWidth}
+      isPad={isPad}
+      isFoldDevice={isFoldDevice}
+      {...lanternHandlers(groups)}
+    />
+  );
+}
+
+/** List row of a lantern module; the entries are numbered once per record. */
+export const LanternSiteRow = observer(function LanternSiteRow({
+  record,
+  index,
+  ctx,
+}: ModuleRendererProps): React.JSX.Element | null {
+  const groups = useMemo(() => numberLanterns(record.lanternInfos), [record]);
+  return getLanternSiteModuleV1(
+    record,
+    index,
+    ctx.screen.screenWidth,
+    ctx.vm.isPad,
+    ctx.vm.isFoldDevice,
+    groups,
+  );
+});

@@ -1,0 +1,50 @@
+/** Pure numbering and size rules of the lantern sites. */
+import { isRecord, listOf, mediaOf, scaledLength, toText } from '../operation/moduleReaders';
+
+/** A lantern entry with its running report position. */
+export type LanternEntry = Record<string, unknown> & { title?: unknown; eventIndex: number };
+
+export interface LanternGroup {
+  /** "4" or "2"; any other style draws nothing */
+  styleType: string;
+  lanterns: LanternEntry[];
+}
+
+/**
+ * The record's groups with every entry numbered 1, 2, 3 … over all groups in order (as
+ * `eventIndex`). Copies are made: backend records are never edited in place.
+ */
+export function numberLanterns(lanternInfos: unknown): LanternGroup[] {
+  let position = 0;
+  return listOf(lanternInfos).map(group => {
+    const record = isRecord(group) ? group : {};
+    return {
+      styleType: toText(record.styleType),
+      lanterns: listOf(record.lanterns).map(entry => ({
+        ...(isRecord(entry) ? entry : {}),
+        eventIndex: ++position,
+      })),
+    };
+  });
+}
+
+/** Entry and picture sizes of a style "4" group in content width `width`. */
+export function lanternFourSizes(
+  width: number,
+  media: unknown,
+): { entryWidth: number; pictureWidth: number; pictureHeight: number } {
+  const entryWidth = Math.min(100, (width - 12) / 4);
+  const pictureWidth = entryWidth - 16;
+  const { width: w, height: h } = mediaOf(media);
+  return {
+    entryWidth,
+    pictureWidth,
+    pictureHeight: scaledLength(h, w, pictureWidth, pictureWidth),
+  };
+}
+
+/** Entry width of a style "2" group, and the width of its text box. */
+export function lanternTwoSizes(width: number): { entryWidth: number; textWidth: number } {
+  const entryWidth = (width - 8) / 2;
+  return { entryWidth, textWidth: entryWidth - 76 };
+}

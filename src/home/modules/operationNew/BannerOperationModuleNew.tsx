@@ -1,0 +1,101 @@
+/** The new operation banner: a background card with a picture at each end and texts between. */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TMTouchable } from '../../../common/components/TMTouchable';
+import { useTheme } from '../../../common/i18n/ThemeContext';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
+import type { ActionObject } from '../../../common/services/hostContract';
+import { actionOf, mediaOf, toText, type AnyRecord } from '../operation/moduleReaders';
+import { CommonStyle } from '../windowMetrics';
+import { newBannerLayout, type SidePicture } from './newBannerLayout';
+
+export interface BannerOperationModuleNewProps {
+  /** the module record */
+  item: AnyRecord;
+  screenWidth: number;
+  isPad: boolean;
+  /** once when first shown (only a card with a background picture is shown) */
+  initEvent?: () => void;
+  /** a tap anywhere on the card, with the record's action */
+  btnClick?: (action: ActionObject | undefined) => void;
+}
+
+export const BannerOperationModuleNew = observer(function BannerOperationModuleNew({
+  item,
+  screenWidth,
+  isPad,
+  initEvent,
+  btnClick,
+}: BannerOperationModuleNewProps): React.JSX.Element | null {
+  const { theme } = useTheme();
+  const background = mediaOf(item.backgroundMedia).url;
+  useEffect(() => {
+    if (background) {
+      initEvent?.();
+    }
+    // First-show report of this view: later inputs do not report again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!background) {
+    return null;
+  }
+  const layout = newBannerLayout(item, screenWidth, CommonStyle.paddingHorizontal, isPad);
+  const action = actionOf(item.action);
+  const title = toText(item.title);
+  const description = toText(item.description);
+  const picture = (side: SidePicture, edge: 'marginLeft' | 'marginRight') => (
+    <Image
+      source={{ uri: side.url }}
+      style={{ width: side.width, height: side.height, [edge]: side.inset }}
+    />
+  );
+  return (
+    <TMTouchable
+      {...getAccessBilityHit(action?.uriDesc)}
+      onPress={() => btnClick?.(action)}
+      style={[
+        styles.card,
+        {
+          width: layout.width,
+          height: layout.height,
+          backgroundColor: theme.color_dark_white,
+        },
+      ]}
+    >
+      <Image
+        source={{ uri: background }}
+        style={[StyleSheet.absoluteFill, styles.background]}
+        resizeMode="cover"
+      />
+      {layout.left ? picture(layout.left, 'marginLeft') : null}
+      <View style={[styles.texts, { width: layout.textWidth, maxHeight: layout.height }]}>
+        <Text numberOfLines={2} style={[styles.title, { color: theme.color_dark_black_95 }]}>
+          {title}
+        </Text>
+        {description ? (
+          <Text style={[styles.description, { color: theme.color_dark_black_55 }]}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
+      {layout.right ? picture(layout.right, 'marginRight') : null}
+    </TMTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    marginVertical: 8,
+    borderRadius: 12,
+    elevation: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  background: { borderRadius: 12 },
+  texts: { overflow: 'hidden', justifyContent: 'center' },
+  title: { fontSize: 18 },
+  description: { fontSize: 14 },
+});

@@ -1,0 +1,62 @@
+/**
+ * Adapter of "BANNER_OPERATION_MODULE_NEW" records. It bears the view's name,
+ * `BannerOperationModuleNew`, in the index of adapters.
+ */
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import {
+  reportBannerOperationModuleNew,
+  reportBannerOperationModuleNewClick,
+} from '../../../common/analytics';
+import type { ActionObject } from '../../../common/services/hostContract';
+import type { ModuleRendererProps } from '../moduleTypes';
+import { isEmptyRecord, openAction, toText, type AnyRecord } from '../operation/moduleReaders';
+import { BannerOperationModuleNew as BannerOperationModuleNewView } from './BannerOperationModuleNew';
+
+/** The banner's two handlers: the first-show report and the tap. */
+export function newBannerHandlers(record: AnyRecord) {
+  const title = toText(record.title);
+  return {
+    initEvent: () => reportBannerOperationModuleNew(title),
+    btnClick: (action: ActionObject | undefined) => {
+      openAction(action);
+      reportBannerOperationModuleNewClick(title);
+    },
+  };
+}
+
+export function BannerOperationModuleNew(
+  record: AnyRecord | null | undefined,
+  index: number,
+  screenWidth: number,
+  isPad: boolean,
+  _isFoldDevice: boolean,
+): React.JSX.Element | null {
+  if (!record || isEmptyRecord(record)) {
+    return null;
+  }
+  return (
+    <BannerOperationModuleNewView
+      key={index}
+      item={record}
+      screenWidth={screenWidth}
+      isPad={isPad}
+      {...newBannerHandlers(record)}
+    />
+  );
+}
+
+/** List row of a new operation banner. */
+export const BannerOperationNewRow = observer(function BannerOperationNewRow({
+  record,
+  index,
+  ctx,
+}: ModuleRendererProps): React.JSX.Element | null {
+  return BannerOperationModuleNew(
+    record,
+    index,
+    ctx.screen.screenWidth,
+    ctx.vm.isPad,
+    ctx.vm.isFoldDevice,
+  );
+});
