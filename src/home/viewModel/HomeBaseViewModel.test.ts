@@ -30,7 +30,7 @@ let logs: ReturnType<typeof captureLogs>;
 
 function setup(cache: Record<string, string> = {}, routes: Record<string, unknown> = {}) {
   backend?.restore();
-  vm?.npsViewModel.dispose();
+  vm?.dispose();
   host = createFakeHost({ cache: memoryStorage(cache) }).install();
   backend = fakeBackend({ [MODULES]: pageRoute(), ...routes });
   vm = new HomeBaseViewModel();
@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   backend.restore();
-  vm.npsViewModel.dispose();
+  vm.dispose();
   jest.useRealTimers();
 });
 
@@ -154,7 +154,9 @@ describe('cacheModuleListView', () => {
   });
 
   test('a cache read that lands after the backend answered does not replace the page', async () => {
-    setup({ [LIST_KEY]: '[{"moduleId":"FULL_IMAGE_MODULE"}]' });
+    // a host that reads its cache when asked, so the page 1 write does not change the answer
+    const stored = '[{"moduleId":"FULL_IMAGE_MODULE"}]';
+    host = createFakeHost({ cache: { get: () => stored, set: () => {} } }).install();
     host.hold(['getStringCacheByKey']);
     const reading = vm.cacheModuleListView();
     await vm.netDataAll();

@@ -241,6 +241,17 @@ export class HomeBaseViewModel {
     return this.netDataAll();
   }
 
+  /** Ends the view model's work: pending answers and the page wait are dropped, the survey unsubscribes. */
+  dispose(): void {
+    if (this.pageTimer !== undefined) {
+      backgroundTimer.clearTimeout(this.pageTimer);
+      this.pageTimer = undefined;
+    }
+    this.activeLoad = ++this.loadSeq;
+    this.dropPendingCounts();
+    this.npsViewModel.dispose();
+  }
+
   /** Merges one page of records as one change; page 1 replaces the list and is cached. */
   dealModuleList(records: readonly ModuleRecord[], page = 1): void {
     let list = toModuleRecords(records);

@@ -7,7 +7,8 @@ import {
 } from '../../../test/fakeHost';
 import { fakeBackend, type BackendRequest, type FakeBackend } from '../../../test/fakeBackend';
 import { captureLogs } from '../../../test/logCapture';
-import { getLoginSource, HomeViewModel } from './HomeViewModel';
+import { PriceFormat } from '../../common/i18n/PriceFormat';
+import { getLoginSource, HomeViewModel, loginSource } from './HomeViewModel';
 
 const MODULES = '/mallapp/store/module/fetch';
 const CATEGORY = '/mallapp/store/category/fetch';
@@ -75,7 +76,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   backend.restore();
-  vm.npsViewModel.dispose();
+  vm.dispose();
   jest.useRealTimers();
 });
 
@@ -96,6 +97,8 @@ describe('init', () => {
       currentPage: 1,
     });
     expect(vm.searchWords).toEqual(['phone']);
+    expect([PriceFormat.isIndia, PriceFormat.storeViewCode]).toEqual([false, 'us']);
+    expect(setSymbol).toHaveBeenCalled();
     expect(vm.inited).toBe(true);
     expect(vm.npsViewModel.NpsConfigKey).toBe('storeNpsCommonKey');
     expect(vm.npsViewModel.model.isStartShow).toBe(true);
@@ -255,7 +258,7 @@ describe('login and logout', () => {
     host.answer('isLogin', true);
     host.setDefaultParams({ token: 'tok-123' });
     void vm.updateIsLogin(true, 'NewBie');
-    expect(getLoginSource()).toBe('NewBie');
+    expect([getLoginSource(), loginSource]).toEqual(['NewBie', 'NewBie']);
     await jest.advanceTimersByTimeAsync(600);
     expect(pages()).toEqual(['guest:1', 'user:1']);
     expect(shown()).toEqual(['user:1']);
