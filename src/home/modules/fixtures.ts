@@ -6,7 +6,6 @@
 import type { ModuleRecord } from './moduleTypes';
 
 export const moduleFixtures: Partial<Record<string, ModuleRecord>> = {
-  // TITLE_MODULE: { moduleId: 'TITLE_MODULE', mainTitle: 'New arrivals', action: { ... } },
   SLIDESHOW_IMAGE_MODULE_NEW: {
     moduleId: 'SLIDESHOW_IMAGE_MODULE_NEW',
     automaticSideType: true,
@@ -52,6 +51,103 @@ export const moduleFixtures: Partial<Record<string, ModuleRecord>> = {
         showBlackLine: 1,
         blackLineText: 'Trade in and save',
         blackLineMedia: { mediaUrl: 'https://img.example.test/partner.png' },
+      },
+    ],
+  },
+  TITLE_MODULE: {
+    moduleId: 'TITLE_MODULE',
+    mainTitle: 'New arrivals',
+    action: {
+      type: 'APP',
+      appUri: 'store://list/new',
+      uri: 'https://shop/new',
+      text: 'More',
+      uriDesc: 'Opens the new arrivals',
+    },
+  },
+  OFFICIAL_ADVANTAGE_MODULE: {
+    moduleId: 'OFFICIAL_ADVANTAGE_MODULE',
+    contents: [
+      { media: { mediaUrl: 'https://img.example.test/ship.svg' }, mainTitle: 'Free shipping' },
+      { media: { mediaUrl: 'https://img.example.test/return.png' }, mainTitle: '15-day returns' },
+      { media: { mediaUrl: 'https://img.example.test/pay.SVG' }, mainTitle: 'Secure payment' },
+      { media: { mediaUrl: 'https://img.example.test/care.png' }, mainTitle: 'Official care' },
+    ],
+    action: { type: 'WEB', uri: 'https://shop/why-us', uriDesc: 'Why buy from us' },
+  },
+  BANNER_OPERATION_MODULE: {
+    moduleId: 'BANNER_OPERATION_MODULE',
+    media: { mediaUrl: 'https://img.example.test/op.png', mediaWidth: 656, mediaHeight: 240 },
+    padMedia: {
+      mediaUrl: 'https://img.example.test/op-pad.png',
+      mediaWidth: 2000,
+      mediaHeight: 400,
+    },
+    mainTitle: 'Launch event',
+    subTitle1: 'Be the first to know',
+    subTitle2: '12 June, 8 pm',
+    colorModeType: '2',
+    action: {
+      type: 'APP',
+      appUri: 'store://event/7',
+      text: 'Notify me',
+      buttonStyle: '1',
+      uriDesc: 'Signs up for the event',
+      params: { reservationId: 'R-7' },
+    },
+  },
+  BANNER_OPERATION_MODULE_NEW: {
+    moduleId: 'BANNER_OPERATION_MODULE_NEW',
+    backgroundMedia: {
+      mediaUrl: 'https://img.example.test/card.png',
+      mediaWidth: 1312,
+      mediaHeight: 400,
+    },
+    leftMedia: { mediaUrl: 'https://img.example.test/left.png', mediaWidth: 100, mediaHeight: 120 },
+    rightMedia: {
+      mediaUrl: 'https://img.example.test/right.png',
+      mediaWidth: 200,
+      mediaHeight: 100,
+    },
+    title: 'Trade in your old phone',
+    description: 'Up to 40% back',
+    action: { type: 'WEB', uri: 'https://shop/trade-in', uriDesc: 'Opens trade-in' },
+  },
+  LANTERN_SITE_MODULE_V1: {
+    moduleId: 'LANTERN_SITE_MODULE_V1',
+    lanternInfos: [
+      {
+        styleType: '4',
+        lanterns: [
+          {
+            title: 'Phones',
+            media: {
+              mediaUrl: 'https://img.example.test/l1.png',
+              mediaWidth: 120,
+              mediaHeight: 120,
+            },
+            action: { type: 'APP', appUri: 'store://list/phones', uriDesc: 'Opens phones' },
+          },
+          { title: 'Audio', media: { mediaUrl: 'https://img.example.test/l2.png' }, action: {} },
+          { media: { mediaUrl: 'https://img.example.test/l3.png' } },
+          { title: 'Wear', action: { type: 'WEB', uri: 'https://shop/wear' } },
+        ],
+      },
+      {
+        styleType: 2,
+        lanterns: [
+          {
+            title: 'Trade-in',
+            desc: 'Old for new',
+            media: {
+              mediaUrl: 'https://img.example.test/l5.png',
+              mediaWidth: 84,
+              mediaHeight: 140,
+            },
+            action: { type: 'APP', appUri: 'store://trade-in' },
+          },
+          { title: 'Offers', desc: 'This week', media: { mediaUrl: '' } },
+        ],
       },
     ],
   },

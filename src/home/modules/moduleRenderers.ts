@@ -3,17 +3,22 @@
  * (not built yet) draws nothing, as do types missing from the table. Filling a row means
  * importing the module's renderer and putting it in place of `null`.
  */
+import { OfficeAdvantageRow } from './advantage/getOfficeAdvantageModule';
+import { LanternSiteRow } from './lantern/getLanternSiteModuleV1';
 import type { ModuleRecord, ModuleRenderer } from './moduleTypes';
 import { NoticeRow } from './notice/getNoticeModule';
+import { BannerOperationRow } from './operation/getBannerOperationModule';
+import { BannerOperationNewRow } from './operationNew/bannerOperationModuleNewAdapter';
 import { BannerRow } from './slideshow/getBanner';
+import { TitleModuleRow } from './title/getTitleModule';
 
 export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   SLIDESHOW_IMAGE_MODULE_NEW: BannerRow, // getBanner
-  TITLE_MODULE: null, // getTitleModule
-  OFFICIAL_ADVANTAGE_MODULE: null, // getOfficeAdvantageModule
-  BANNER_OPERATION_MODULE: null, // getBannerOperationModule
-  BANNER_OPERATION_MODULE_NEW: null, // BannerOperationModuleNew
-  LANTERN_SITE_MODULE_V1: null, // getLanternSiteModuleV1
+  TITLE_MODULE: TitleModuleRow, // getTitleModule
+  OFFICIAL_ADVANTAGE_MODULE: OfficeAdvantageRow, // getOfficeAdvantageModule
+  BANNER_OPERATION_MODULE: BannerOperationRow, // getBannerOperationModule
+  BANNER_OPERATION_MODULE_NEW: BannerOperationNewRow, // BannerOperationModuleNew
+  LANTERN_SITE_MODULE_V1: LanternSiteRow, // getLanternSiteModuleV1
   MULTI_PRODUCT_IMAGE_MODULE: null, // getMultiProductImageModule
   NOTICE_MODULE: NoticeRow, // getNoticeModule
   MULTI_GRID_MODULE: null, // MultiGridView
