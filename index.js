@@ -1,0 +1,4 @@
+// Bundle entry the host loads.
+import { startStoreHome } from './src/home/entry';
+
+startStoreHome();

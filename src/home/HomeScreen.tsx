@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { PullToRefresh } from '../common/components/PullToRefresh';
+import { TranslationService, useTheme } from '../common/i18n';
+import { HostBridge } from '../common/services/hostBridge';
+import { logger } from '../common/services/logger';
+import { HomeListEmpty, HomeListFooter } from './HomeListParts';
+import { HomeScreenModel } from './HomeScreenModel';
+import {
+  DialogHostBinding,
+  HeaderBinding,
+  LoginPromptBinding,
+  SignUpDialogBinding,
+} from './HomeScreenSlots';
+import { subscribeHomeScreenEvents } from './homeScreenEvents';
+import { ModuleRow } from './modules/ModuleRow';
+import { moduleRowKey } from './modules/moduleRenderers';
+import type { HomeRowContext, ModuleRecord } from './modules/moduleTypes';
+import { padCheck } from './padCheck';
+import { setMaxScrollY } from './scrollValues';
+import { HomeViewModel } from './viewModel/HomeViewModel';
+
+const PAD_CHECK_DELAY_MS = 300;
+const END_REACHED_THRESHOLD = 0.4;
+const SCROLL_EVENT_THROTTLE_MS = 10;
+
+function isNonEmptyRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && Object.keys(value).length > 0;
+}
+
+/** Everything the screen keeps for its lifetime; built once on first draw. */
+function createScreen() {
+  const vm = new HomeViewModel();
+  const screen = new HomeScreenModel(
+    () => ({ isTopBanner: vm.isTopBanner, isLogin: vm.isLogin }),
+    Dimensions.get('window'),
+  );
+  const ctx: HomeRowContext = {
+    vm,
+    screen,
+    onStatusBarStyle: style => screen.onStatusBarStyle(style),
+    onNotifyDialog: (visible, record) =>
+      vm.notifyDialogcallBack(visible, isNonEmptyRecord(record) ? record : undefined),
+  };
+  return { vm, screen, ctx };
+}
+
+/** The home page: header, the module list with paging and pull to refresh, and what floats over it. */
+export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
+  const [{ vm, screen, ctx }] = useState(createScreen);
+  const theme = useTheme();
+  const listRef = useRef<FlatList<ModuleRecord>>(null);
+  const themeRef = useRef(theme);
+  themeRef.current = theme;
+  screen.colorScheme = theme.colorScheme;
+  setMaxScrollY(Dimensions.get('window').height);
+
+  useEffect(() => {
+    void TranslationService.initTranslation();
+    const { width, height } = Dimensions.get('window');
+    void vm.init({ width, height }, themeRef.current.setLocalCurrencySymbol);
+    // Not cancelled: a late answer only sets the layout flag.
+    setTimeout(() => void padCheck(vm), PAD_CHECK_DELAY_MS);
+    return subscribeHomeScreenEvents({
+      vm,
+      screen,
+      toTop: () => {
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+        try {
+          HostBridge.setIsBacktopShow('false');
+        } catch (error) {
+          logger.warn('setIsBacktopShow failed', error);
+        }
+      },
+      refreshColorScheme: () => themeRef.current.versionToSetColorScheme(),
+    });
+  }, [vm, screen]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ModuleRecord>) => (
+      <ModuleRow record={item} index={index} ctx={ctx} />
+    ),
+    [ctx],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      screen.onScroll(
+        nativeEvent.contentOffset?.y,
+        nativeEvent.contentSize?.height,
+        nativeEvent.layoutMeasurement?.height,
+      ),
+    [screen],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => screen.onLayoutWidth(event.nativeEvent.layout.width),
+    [screen],
+  );
+  const onRefresh = useCallback(() => {
+    // The host's indicator ends right after the pull; the page arrives when it arrives.
+    void vm.moduleListRefresh();
+  }, [vm]);
+
+  const { moduleList } = vm;
+  // tamsaConfig does not notify; it is set before `inited`, whose change redraws this screen.
+  void vm.inited;
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="home-screen">
+      <HeaderBinding vm={vm} screen={screen} />
+      <PullToRefresh onRefresh={onRefresh}>
+        <FlatList
+          ref={listRef}
+          testID="home-module-list"
+          style={{ backgroundColor: theme.theme.color_dark_white_F8F9FA }}
+          data={moduleList}
+          renderItem={renderItem}
+          keyExtractor={moduleRowKey}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => screen.onDragBegin()}
+          onScrollEndDrag={() => screen.onDragEnd()}
+          onMomentumScrollEnd={() => screen.onMomentumEnd()}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onEndReached={() => void vm.netDataAll()}
+          ListFooterComponent={moduleList.length > 0 ? <HomeListFooter vm={vm} /> : null}
+          ListEmptyComponent={<HomeListEmpty vm={vm} height={screen.verticalHeight} />}
+        />
+      </PullToRefresh>
+      <DialogHostBinding vm={vm} screen={screen} tamsaConfig={vm.tamsaConfig} />
+      <SignUpDialogBinding vm={vm} onNotifyDialog={ctx.onNotifyDialog} />
+      <LoginPromptBinding vm={vm} screen={screen} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+/**
+ * Bindings between the screen's observable state and the slots over the list: each reads what
+ * its slot needs, so a scroll redraws the header and the login prompt, never the list.
+ */
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import type { HomeScreenModel } from './HomeScreenModel';
+import type { HomeRowContext } from './modules/moduleTypes';
+import { DialogHostSlot } from './slots/DialogHostSlot';
+import { HeaderSlot } from './slots/HeaderSlot';
+import { LoginPromptSlot } from './slots/LoginPromptSlot';
+import { SignUpDialogSlot } from './slots/SignUpDialogSlot';
+import type { HomeViewModel } from './viewModel/HomeViewModel';
+
+interface BindingProps {
+  vm: HomeViewModel;
+  screen: HomeScreenModel;
+}
+
+export const HeaderBinding = observer(function HeaderBinding({ vm, screen }: BindingProps) {
+  return (
+    <HeaderSlot
+      scrollOffset={screen.scrollOffset}
+      atTop={screen.atTop}
+      viewModel={vm}
+      darkHeader={screen.darkHeader}
+      screenWidth={screen.screenWidth}
+      isPad={vm.isPad}
+      isFoldDevice={vm.isFoldDevice}
+      isShowSearchBar={vm.isShowSearchBar}
+      isTopBanner={vm.isTopBanner}
+    />
+  );
+});
+
+export const DialogHostBinding = observer(function DialogHostBinding({
+  vm,
+  screen,
+  tamsaConfig,
+}: BindingProps & { tamsaConfig: Record<string, unknown> }) {
+  return (
+    <DialogHostSlot
+      screenWidth={screen.screenWidth}
+      isPad={vm.isPad}
+      landscape={screen.landscape}
+      verticalHeight={screen.verticalHeight}
+      tamsaConfig={tamsaConfig}
+    />
+  );
+});
+
+export const SignUpDialogBinding = observer(function SignUpDialogBinding({
+  vm,
+  onNotifyDialog,
+}: {
+  vm: HomeViewModel;
+  onNotifyDialog: HomeRowContext['onNotifyDialog'];
+}) {
+  return (
+    <SignUpDialogSlot
+      notifyDialogItem={vm.notifyDialogItem}
+      notifyDialogVisible={vm.notifyDialogVisible}
+      onNotifyDialog={onNotifyDialog}
+    />
+  );
+});
+
+export const LoginPromptBinding = observer(function LoginPromptBinding({
+  vm,
+  screen,
+}: BindingProps) {
+  return <LoginPromptSlot isLogin={vm.isLogin} scrollOffset={screen.scrollOffset} />;
+});

@@ -1,0 +1,16 @@
+/** Module load: tell the host the bundle is in, then register the root under the agreed key. */
+import { AppRegistry } from 'react-native';
+import { STORE_HOME_COMPONENT_KEY } from '../common/services/hostContract';
+import { HostBridge } from '../common/services/hostBridge';
+import { logger } from '../common/services/logger';
+import { StoreHomeRoot } from './StoreHomeRoot';
+
+export function startStoreHome(): void {
+  try {
+    HostBridge.rnLoadFinished(STORE_HOME_COMPONENT_KEY);
+  } catch (error) {
+    // An older host without rnLoadFinished must still get its root registered.
+    logger.warn('rnLoadFinished failed', error);
+  }
+  AppRegistry.registerComponent(STORE_HOME_COMPONENT_KEY, () => StoreHomeRoot);
+}
