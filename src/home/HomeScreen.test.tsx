@@ -7,23 +7,29 @@ import {
   Dimensions,
   FlatList,
   StatusBar,
+  StyleSheet,
   Text,
   type AppStateStatus,
 } from 'react-native';
 import { fakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { createFakeHost, type FakeHost, type FakeHostOptions } from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';
-import { act, fireEvent, renderWithTheme, screen } from '../../test/render';
+import { act, fireEvent, renderWithTheme, screen, setSystemColorScheme } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 import { moduleRenderers } from './modules/moduleRenderers';
-import type { ModuleRendererProps } from './modules/moduleTypes';
+import type { HomeRowContext, ModuleRendererProps } from './modules/moduleTypes';
 import { getMaxScrollY, setBackTopState } from './scrollValues';
 import type { DialogHostSlotProps } from './slots/DialogHostSlot';
 import type { HeaderSlotProps } from './slots/HeaderSlot';
+import type { SignUpDialogSlotProps } from './slots/SignUpDialogSlot';
 import { StoreHomeRoot } from './StoreHomeRoot';
 
 // The slots draw nothing yet; these stand-ins show what the screen hands them.
-const mockSlots = { header: [] as HeaderSlotProps[], dialogs: [] as DialogHostSlotProps[] };
+const mockSlots = {
+  header: [] as HeaderSlotProps[],
+  dialogs: [] as DialogHostSlotProps[],
+  signUp: [] as SignUpDialogSlotProps[],
+};
 jest.mock('./slots/HeaderSlot', () => ({
   HeaderSlot: (props: HeaderSlotProps) => {
     mockSlots.header.push(props);
@@ -36,6 +42,12 @@ jest.mock('./slots/DialogHostSlot', () => ({
     return null;
   },
 }));
+jest.mock('./slots/SignUpDialogSlot', () => ({
+  SignUpDialogSlot: (props: SignUpDialogSlotProps) => {
+    mockSlots.signUp.push(props);
+    return null;
+  },
+}));
 jest.mock('./slots/BottomTipSlot', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { BottomTipSlot: ({ text }: { text: string }) => <MockText>{text}</MockText> };
@@ -45,8 +57,9 @@ const lastHeader = () => mockSlots.header[mockSlots.header.length - 1];
 const vm = () => lastHeader().viewModel;
 
 // A row that counts how often each mounted instance draws.
-const renders = { mounts: 0, redraws: 0 };
-const CountedRow = observer(function CountedRow({ record, index }: ModuleRendererProps) {
+const renders = { mounts: 0, redraws: 0, ctx: undefined as HomeRowContext | undefined };
+const CountedRow = observer(function CountedRow({ record, index, ctx }: ModuleRendererProps) {
+  renders.ctx = ctx;
   const drawn = useRef(false);
   if (drawn.current) {
     renders.redraws++;
@@ -113,6 +126,7 @@ beforeEach(() => {
   captureLogs();
   mockSlots.header.length = 0;
   mockSlots.dialogs.length = 0;
+  mockSlots.signUp.length = 0;
   renders.mounts = 0;
   renders.redraws = 0;
   setBackTopState('none');
@@ -181,6 +195,8 @@ describe('first show', () => {
     expect(events.map(e => host.events.listenerCount(e))).toEqual([1, 1, 1, 1, 1]);
     unmount();
     expect(events.map(e => host.events.listenerCount(e))).toEqual([0, 0, 0, 0, 0]);
+    // The survey's own subscription goes with the view model.
+    expect(host.events.listenerCount('npsHomeFinish')).toBe(0);
     expect(windowRemove).toHaveBeenCalledTimes(1);
     expect(appRemove).toHaveBeenCalledTimes(1);
   });
@@ -365,6 +381,36 @@ describe('host events and window changes', () => {
     expect(host.callsOf('setIsBacktopShow')).toEqual([['false']]);
   });
 
+  test('on resume the scheme follows the system again', async () => {
+    start();
+    renderWithTheme(<HomeScreen />, { scheme: 'light' });
+    await flush();
+    const background = () => StyleSheet.flatten(list().props.style).backgroundColor;
+    expect(background()).toBe('#F8F9FA');
+    setSystemColorScheme('dark');
+    await act(async () => host.emit('ACTIVITY_LIFE_CYCLE', 'ON_PAUSE'));
+    expect(background()).toBe('#F8F9FA');
+    await act(async () => host.emit('ACTIVITY_LIFE_CYCLE', 'ON_RESUME'));
+    expect(background()).toBe('#222222');
+  });
+
+  test('the sign-up callback of the rows opens the dialog for a record', async () => {
+    start();
+    renderWithTheme(<HomeScreen />);
+    await flush();
+    const record = { moduleId: 'BANNER_OPERATION_MODULE', activityCode: 'A1' };
+    await act(async () => renders.ctx?.onNotifyDialog(true, record));
+    expect(mockSlots.signUp.at(-1)).toMatchObject({
+      notifyDialogVisible: true,
+      notifyDialogItem: record,
+    });
+    await act(async () => renders.ctx?.onNotifyDialog(false, {}));
+    expect(mockSlots.signUp.at(-1)).toMatchObject({
+      notifyDialogVisible: false,
+      notifyDialogItem: record,
+    });
+  });
+
   test('returning to the foreground refreshes', async () => {
     start();
     renderWithTheme(<HomeScreen />);
@@ -381,24 +427,22 @@ describe('host events and window changes', () => {
     expect(backend.requestsTo(MODULES)).toHaveLength(requests + 1);
   });
 
-  test.each([
-    [false, true, 600],
-    [true, false, 800],
-  ])('a window change in a split window %s: landscape %s', async (split, landscape, height) => {
-    start(counted(1), { host: { answers: { isRealSpitWindow: split } } });
+  test.each([false, true])('a window change, split window %s', async split => {
+    start(counted(1), { host: { answers: { isRealSpitWindow: split, isPad: false } } });
     const addListener = jest.spyOn(Dimensions, 'addEventListener');
     const get = jest.spyOn(Dimensions, 'get');
     renderWithTheme(<HomeScreen />);
-    await flush();
+    await advance(300);
+    const before = mockSlots.dialogs.at(-1)!;
     get.mockReturnValue({ width: 1000, height: 600, scale: 2, fontScale: 1 });
     const onChange = addListener.mock.calls.at(-1)?.[1] as () => void;
     await act(async () => onChange());
     await flush();
-    const dialogs = mockSlots.dialogs[mockSlots.dialogs.length - 1];
-    expect([dialogs.landscape, dialogs.verticalHeight]).toEqual([
-      landscape,
-      split ? dialogs.verticalHeight : height,
-    ]);
+    const after = mockSlots.dialogs.at(-1)!;
+    // In a split window nothing changes; otherwise the pad check has the last word on isPad.
+    expect([after.landscape, after.verticalHeight, after.isPad]).toEqual(
+      split ? [before.landscape, before.verticalHeight, false] : [true, 600, false],
+    );
   });
 
   test('layout narrower than 101 keeps the screen width', async () => {

@@ -71,7 +71,7 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
     void vm.init({ width, height }, themeRef.current.setLocalCurrencySymbol);
     // Not cancelled: a late answer only sets the layout flag.
     setTimeout(() => void padCheck(vm), PAD_CHECK_DELAY_MS);
-    return subscribeHomeScreenEvents({
+    const unsubscribe = subscribeHomeScreenEvents({
       vm,
       screen,
       toTop: () => {
@@ -84,6 +84,10 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
       },
       refreshColorScheme: () => themeRef.current.versionToSetColorScheme(),
     });
+    return () => {
+      unsubscribe();
+      vm.dispose();
+    };
   }, [vm, screen]);
 
   const renderItem = useCallback(
