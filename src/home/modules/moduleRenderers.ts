@@ -6,6 +6,7 @@
 import { OfficeAdvantageRow } from './advantage/getOfficeAdvantageModule';
 import { LanternSiteRow } from './lantern/getLanternSiteModuleV1';
 import type { ModuleRecord, ModuleRenderer } from './moduleTypes';
+import { MultiProductImageRow } from './multiProduct/getMultiProductImageModule';
 import { NoticeRow } from './notice/getNoticeModule';
 import { BannerOperationRow } from './operation/getBannerOperationModule';
 import { BannerOperationNewRow } from './operationNew/bannerOperationModuleNewAdapter';
@@ -19,7 +20,7 @@ export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   BANNER_OPERATION_MODULE: BannerOperationRow, // getBannerOperationModule
   BANNER_OPERATION_MODULE_NEW: BannerOperationNewRow, // BannerOperationModuleNew
   LANTERN_SITE_MODULE_V1: LanternSiteRow, // getLanternSiteModuleV1
-  MULTI_PRODUCT_IMAGE_MODULE: null, // getMultiProductImageModule
+  MULTI_PRODUCT_IMAGE_MODULE: MultiProductImageRow, // getMultiProductImageModule
   NOTICE_MODULE: NoticeRow, // getNoticeModule
   MULTI_GRID_MODULE: null, // MultiGridView
   FULL_IMAGE_MODULE: null, // FullImageView

@@ -1,0 +1,87 @@
+/** Pure size, tag and price rules of the product card. */
+import { toNumber, toText } from '../../../common/services/hostAnswers';
+import { isRecord, type AnyRecord } from '../operation/moduleReaders';
+
+/** Bank offer types; only an instant discount makes a tag. */
+export const BankType = {
+  INSTANT: 'INSTANT',
+  CASHBACK: 'CASHBACK',
+} as const;
+
+/** Writes an amount as a price of the store. */
+export type PriceFormatter = (amount: unknown) => string;
+
+export interface ProductCardSize {
+  /** card width */
+  width: number;
+  /** side of the square picture */
+  imageSize: number;
+}
+
+/**
+ * Two cards to a row on a phone, three on a pad, 8 apart, inside page margins of 16 and 24:
+ * a phone card is (screen − 40) / 2 wide with a picture 32 narrower, a pad card
+ * (screen − 64) / 3 with a picture 64 narrower.
+ */
+export function productCardSize(screenWidth: number, isPad: boolean): ProductCardSize {
+  const width = isPad ? (screenWidth - 64) / 3 : (screenWidth - 40) / 2;
+  return { width, imageSize: width - (isPad ? 64 : 32) };
+}
+
+/** Right margin of the card at 0-based `index`: 0 for the last card of its row, else 8. */
+export function productRightMargin(index: number, isPad: boolean): number {
+  const n = index + 1;
+  return n % (isPad ? 3 : 2) === 0 ? 0 : 8;
+}
+
+/** 100 × ratio as a plain figure, without binary noise (0.15 gives "15"; two decimals at most). */
+export function pointsFigure(ratio: number): string {
+  return String(Math.round(ratio * 100 * 100) / 100);
+}
+
+/** The offer tags of a product, in order: bank offer, exchange bonus, points, custom labels. */
+export function productOfferTags(product: AnyRecord, format: PriceFormatter): string[] {
+  const tags: string[] = [];
+  const bank = isRecord(product.bankDiscount) ? product.bankDiscount : {};
+  if (product.showBankOffer && bank.type === BankType.INSTANT && bank.maxDiscount !== 0) {
+    tags.push(`Bank offer bonus ${format(bank.maxDiscount)}`);
+  }
+  if (product.showBonus && product.skuBonus !== '0') {
+    tags.push(`Exchange bonus ${format(product.skuBonus)}`);
+  }
+  const points = isRecord(product.pointsInfo) ? product.pointsInfo : {};
+  const ratio = toNumber(points.deductRatio) ?? 0;
+  if (product.showPointsDiscount && ratio > 0) {
+    tags.push(`Points discount ${pointsFigure(ratio)}`);
+  }
+  if (Array.isArray(product.customLabelTextList)) {
+    // An empty label would only leave a doubled separator in the strip.
+    tags.push(...product.customLabelTextList.map(label => toText(label)).filter(Boolean));
+  }
+  return tags;
+}
+
+/** The monthly instalment line, or "" when the product has no instalment of at least a month. */
+export function monthlyLine(product: AnyRecord, format: PriceFormatter): string {
+  const installment = isRecord(product.installment) ? product.installment : undefined;
+  const perAmount = installment?.perAmount;
+  const period = toNumber(installment?.period) ?? 0;
+  if (perAmount === undefined || perAmount === null || period <= 0) {
+    return '';
+  }
+  return `${format(perAmount)} for ${toText(installment?.period)} mo`;
+}
+
+/** Whether the struck-through original price shows: given, and unlike the price as delivered. */
+export function showsOriginPrice(product: AnyRecord, hideOrigin: boolean): boolean {
+  const origin = product.originPrice;
+  if (hideOrigin || origin === undefined || origin === null || origin === '') {
+    return false;
+  }
+  return origin !== product.nowPrice;
+}
+
+/** A price's screen-reader label: the looked-up text without its "%s", then the price. */
+export function priceLabel(template: string, price: string): string {
+  return template.replace('%s', '') + price;
+}
