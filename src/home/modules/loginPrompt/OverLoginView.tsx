@@ -1,0 +1,84 @@
+/**
+ * The guests' "Sign Up" tab at the right edge of the screen. It slides mostly out of view once
+ * the user scrolls past the back-to-top threshold and back in above it; a tap opens the login.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, Text } from 'react-native';
+import { HomeImages } from '../../../assets';
+import { TMTouchable } from '../../../common/components/TMTouchable';
+import { LocalStringTranslate, TranslationService, useTheme } from '../../../common/i18n';
+import { HostBridge } from '../../../common/services/hostBridge';
+import { PageName, getPageName } from '../../processValues';
+import { getMaxScrollY } from '../../scrollValues';
+import { windowMetrics } from '../windowMetrics';
+import { LoginSlideModel } from './loginSlide';
+
+/** The process-wide back-to-top threshold; window height + 60 until the screen sets it. */
+export function loginSlideThreshold(): number {
+  return getMaxScrollY() || windowMetrics.height + 60;
+}
+
+export function OverLoginView({ scrollY }: { scrollY: number }): React.JSX.Element {
+  const [model] = useState(() => new LoginSlideModel());
+  const { theme } = useTheme();
+
+  useEffect(() => {
+    model.onScroll(scrollY, loginSlideThreshold());
+  }, [model, scrollY]);
+  useEffect(() => () => model.dispose(), [model]);
+
+  return (
+    <Animated.View
+      onLayout={e => {
+        model.tabWidth = e.nativeEvent.layout.width;
+      }}
+      style={[
+        styles.tab,
+        {
+          backgroundColor: theme.color_dark_black_85,
+          borderTopLeftRadius: model.radius,
+          borderBottomLeftRadius: model.radius,
+          transform: [{ translateX: model.offset }],
+        },
+      ]}
+    >
+      <TMTouchable
+        style={styles.content}
+        onPress={() => HostBridge.startLogin(getPageName() ?? PageName.HOME)}
+      >
+        <Image source={HomeImages.icon_launcher} style={styles.icon} />
+        <SignUpText />
+      </TMTouchable>
+    </Animated.View>
+  );
+}
+
+// Redraws alone when the host's translations arrive.
+const SignUpText = observer(function SignUpText() {
+  return (
+    <Text style={styles.text}>
+      {TranslationService.getTranslateValue(LocalStringTranslate.signUp)}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: {
+    position: 'absolute',
+    right: 0,
+    bottom: 30,
+    height: 52,
+    zIndex: 50,
+    elevation: 50,
+  },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 16,
+  },
+  icon: { width: 26, height: 26, borderRadius: 13 },
+  text: { marginLeft: 8, fontSize: 14, fontWeight: '500', color: '#2EC84E' },
+});

@@ -1,0 +1,44 @@
+import { createFakeHost } from '../../../../test/fakeHost';
+import { LoginSlideModel, SLIDE_MS, slideStep, type SlideState } from './loginSlide';
+
+const T = 1000;
+
+test.each([
+  // state, offset → step
+  [0, T + 1, 'out'],
+  [3, T + 1, 'out'],
+  [0, T, null], // equal changes nothing
+  [2, T, null],
+  [2, T - 1, 'in'],
+  [1, T + 1, null], // mid-slide
+  [1, 0, null],
+  [2, T + 500, null],
+  [0, 0, null],
+])('state %i at offset %i: %p', (state, y, step) => {
+  expect(slideStep(state as SlideState, y, T)).toBe(step);
+});
+
+test('slides out and back in, telling the host about its back-to-top control after each slide', () => {
+  jest.useFakeTimers();
+  const host = createFakeHost().install();
+  const model = new LoginSlideModel();
+  model.tabWidth = 120;
+
+  model.onScroll(T + 1, T);
+  expect(model.state).toBe(1);
+  model.onScroll(0, T); // ignored while sliding
+  jest.advanceTimersByTime(SLIDE_MS - 1);
+  expect(host.callsOf('setIsBacktopShow')).toEqual([]);
+  jest.advanceTimersByTime(1);
+  expect(model.state).toBe(2);
+  expect((model.offset as unknown as { __getValue(): number }).__getValue()).toBe(75);
+  expect((model.radius as unknown as { __getValue(): number }).__getValue()).toBe(26);
+
+  model.onScroll(T - 1, T);
+  jest.advanceTimersByTime(SLIDE_MS);
+  expect(model.state).toBe(3);
+  expect((model.offset as unknown as { __getValue(): number }).__getValue()).toBe(0);
+  expect(host.callsOf('setIsBacktopShow')).toEqual([['true'], ['false']]);
+  model.dispose();
+  jest.useRealTimers();
+});
