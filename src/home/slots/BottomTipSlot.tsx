@@ -1,4 +1,5 @@
-import type React from 'react';
+import React from 'react';
+import { BottomTip } from '../modules/bottomTip/BottomTip';
 
 /** Inputs of the end-of-list line. */
 export interface BottomTipSlotProps {
@@ -6,7 +7,7 @@ export interface BottomTipSlotProps {
   text: string;
 }
 
-/** The bottom tip in the list footer; draws nothing until the bottom tip is built. */
-export function BottomTipSlot(_props: BottomTipSlotProps): React.JSX.Element | null {
-  return null;
+/** The bottom tip in the list footer; nothing for an empty text. */
+export function BottomTipSlot({ text }: BottomTipSlotProps): React.JSX.Element | null {
+  return <BottomTip bottomText={text} />;
 }

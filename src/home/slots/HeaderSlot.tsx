@@ -1,4 +1,6 @@
-import type React from 'react';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { getHeaderView } from '../modules/header/getHeaderView';
 import type { HomeViewModel } from '../viewModel/HomeViewModel';
 
 /** Inputs of the header bar above the list. */
@@ -18,7 +20,25 @@ export interface HeaderSlotProps {
   isTopBanner: boolean;
 }
 
-/** The header bar (`getHeaderView`); draws nothing until the header bar is built. */
-export function HeaderSlot(_props: HeaderSlotProps): React.JSX.Element | null {
-  return null;
+const HeaderBar = observer(function HeaderBar(props: HeaderSlotProps): React.JSX.Element {
+  return getHeaderView(
+    props.scrollOffset,
+    props.atTop,
+    props.viewModel,
+    props.darkHeader,
+    props.screenWidth,
+    props.isPad,
+    props.isFoldDevice,
+    props.isShowSearchBar,
+    props.isTopBanner,
+  );
+});
+
+// The bar does not use the offset, so a scroll that changes nothing else leaves it alone.
+function sameButOffset(prev: HeaderSlotProps, next: HeaderSlotProps): boolean {
+  const keys = Object.keys(next) as Array<keyof HeaderSlotProps>;
+  return keys.every(key => key === 'scrollOffset' || Object.is(prev[key], next[key]));
 }
+
+/** The header bar (`getHeaderView`), observing the view model's counts, words and notice. */
+export const HeaderSlot = React.memo(HeaderBar, sameButOffset);

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { getOverLoginView } from '../modules/loginPrompt/getOverLoginView';
 
 /** Inputs of the login prompt over the list. */
 export interface LoginPromptSlotProps {
@@ -7,7 +8,10 @@ export interface LoginPromptSlotProps {
   scrollOffset: number;
 }
 
-/** The guests' login prompt (`getOverLoginView`); draws nothing until the prompt is built. */
-export function LoginPromptSlot(_props: LoginPromptSlotProps): React.JSX.Element | null {
-  return null;
+/** The guests' login prompt (`getOverLoginView`); nothing for a logged-in user. */
+export function LoginPromptSlot({
+  isLogin,
+  scrollOffset,
+}: LoginPromptSlotProps): React.JSX.Element | null {
+  return getOverLoginView(isLogin, scrollOffset);
 }
