@@ -1,0 +1,220 @@
+/**
+ * The simulated Android host of the web preview: the whole host contract answered from the
+ * profile, asynchronously after the profile's latency, with both caches in localStorage and
+ * every call recorded. Built on the test kit's fake host, which supplies the operation table,
+ * the caches and the event bus.
+ */
+import type { AppNativeModule, HomeNativeModule } from '../../src/common/services/hostContract';
+import { installHost } from '../../src/common/services/hostModules';
+import { hostOperations } from '../../src/common/services/hostOperations';
+import { createFakeHost, type AppOp, type HostStorage } from '../../test/fakeHost';
+import { DEVICES, callingCode, isLoggedIn, maskToken, tokenOf, type HostProfile } from './profile';
+import { recordKind, type HostCallRecord } from './record';
+import { translationTable } from './translations';
+
+/** A port nothing listens on: the base URL the host gives while the network is "down". */
+const CLOSED_URL = 'http://127.0.0.1:9';
+
+export interface SimulatedHostOptions {
+  backendUrl: string;
+  profile: () => HostProfile;
+  cache: HostStorage;
+  dataCache: HostStorage;
+  onCall?: (record: HostCallRecord) => void;
+}
+
+/** The default request parameters the host puts into every backend request. */
+export function defaultParamsOf(profile: HostProfile): Record<string, unknown> {
+  const country = profile.storeViewCode.split('_')[0].toUpperCase();
+  return {
+    version: profile.hostVersion,
+    versionName: `${Math.floor(profile.hostVersion / 100)}.${Math.floor((profile.hostVersion % 100) / 10)}.${profile.hostVersion % 10}`,
+    duid: profile.duid,
+    deviceMode: DEVICES[profile.device].model,
+    token: tokenOf(profile),
+    storeViewCode: profile.storeViewCode,
+    countryCode: country,
+    languageCode: profile.language,
+    osVersion: String(profile.androidVersion),
+    platform: 'android',
+  };
+}
+
+function answersOf(
+  options: SimulatedHostOptions,
+): Partial<Record<AppOp, (...args: unknown[]) => unknown>> {
+  const p = options.profile;
+  const store = () => p().storeViewCode;
+  return {
+    isLogin: () => isLoggedIn(p()),
+    isIndia: () => p().family === 'in',
+    isAp: () => p().family === 'ap',
+    isSaas: () => p().family === 'saas',
+    appSearchEnable: () => p().searchEnabled,
+    isFoldDevice: () => p().foldable,
+    isPad: () => DEVICES[p().device].isPad,
+    isRealSpitWindow: () => p().device === 'split',
+    isDebug: () => p().debug,
+    getIsDebug: () => p().debug,
+    isTest: () => false,
+    getIsAccessibilityEnabled: () => p().screenReader,
+    isGestureNavigationEnabled: () => p().gestureNavigation,
+    isGestureNavigationMax: () => true,
+    isAvailableGooglePlay: () => true,
+    getSplashClickPrivacy: () => p().splashPrivacyConfirmed,
+    getAndroidVersion: () => p().androidVersion,
+    getVersionCode: () => p().hostVersion,
+    getNavigationBarHeight: () => (p().gestureNavigation ? 0 : 25),
+    getCartNum: () => (isLoggedIn(p()) ? p().cartCount : 0),
+    getStorePageSize: () => p().pageSize,
+    getStoreViewCode: store,
+    getCurrentCountryCode: () => store().split('_')[0].toUpperCase(),
+    getCurrentStorePrefix: () => callingCode(store()),
+    getStartSource: () => p().startSource,
+    getPrivacyPolicy: () => `https://store.tamsa.example/${store()}/legal/privacy`,
+    getTranslateValues: () => translationTable(p().language),
+    getCommonConfigJsonString: () => '',
+    getStoreDomain: () => 'store.tamsa.example',
+    getLegalHost: () => 'legal.tamsa.example',
+    getCurrentLanguageCodeAndCCountryCode: () =>
+      `${p().language}_${store().split('_')[0].toUpperCase()}`,
+    getCurrentLocationInfo: () => '',
+    getCurLocationInfo: () => '',
+    getStoreCategoryCache: () => '',
+    getStoreTabCache: () => '',
+    getPopWindowId: () => '',
+    getNetWorkUrl: () => `${p().networkDown ? CLOSED_URL : options.backendUrl}/router`,
+    getMeberNetWorkUrl: () => `${p().networkDown ? CLOSED_URL : options.backendUrl}/member`,
+    getBaseUrl: () => `${p().networkDown ? CLOSED_URL : options.backendUrl}/svc`,
+    getDefaultParams: () => JSON.stringify(defaultParamsOf(p())),
+    getBooleanByKey: () => false,
+  };
+}
+
+/** The token never shows in the record: default parameters are recorded with it masked. */
+function recordedAnswer(op: string, value: unknown): unknown {
+  if (op === 'getDefaultParams' && typeof value === 'string') {
+    try {
+      const params = JSON.parse(value) as Record<string, unknown>;
+      if (typeof params.token === 'string' && params.token !== '') {
+        params.token = maskToken(params.token);
+      }
+      return JSON.stringify(params);
+    } catch {
+      return value;
+    }
+  }
+  return value;
+}
+
+export function createSimulatedHost(options: SimulatedHostOptions) {
+  const fake = createFakeHost({
+    answers: answersOf(options),
+    cache: options.cache,
+    dataCache: options.dataCache,
+  });
+
+  let seq = 0;
+  const record = (op: string, isQuery: boolean, args: unknown[], answer?: unknown) => {
+    const entry: HostCallRecord = {
+      seq: ++seq,
+      time: Date.now(),
+      op,
+      kind: recordKind(op, isQuery),
+      args,
+    };
+    if (isQuery) {
+      entry.answer = answer;
+    }
+    // The fake host keeps its own call log; this host's record is the one that is shown.
+    fake.clearCalls();
+    options.onCall?.(entry);
+  };
+
+  const removed = () => new Set(options.profile().removed);
+
+  // Every call is recorded; a query (its last argument is the completion) answers after the
+  // profile's latency, never during the call, as a real host does.
+  function wrap(target: Record<string, (...args: unknown[]) => void>) {
+    const wrapped: Record<string, (...args: unknown[]) => void> = {};
+    for (const op of Object.keys(target)) {
+      wrapped[op] = (...args: unknown[]) => {
+        const done = args[args.length - 1];
+        if (typeof done !== 'function') {
+          record(op, false, args);
+          target[op](...args);
+          return;
+        }
+        const callArgs = args.slice(0, -1);
+        target[op](...callArgs, (value: unknown) => {
+          setTimeout(
+            () => {
+              record(op, true, callArgs, recordedAnswer(op, value));
+              done(value);
+            },
+            Math.max(0, options.profile().latencyMs),
+          );
+        });
+      };
+    }
+    // Operations removed from the profile are missing, as in an older host.
+    const hidden = (key: string | symbol) => typeof key === 'string' && removed().has(key);
+    return new Proxy(wrapped, {
+      get: (t, key) => (hidden(key) ? undefined : t[key as string]),
+      has: (t, key) => !hidden(key) && key in t,
+      ownKeys: t => Reflect.ownKeys(t).filter(key => !hidden(key)),
+    });
+  }
+
+  const modules = {
+    AppNativeModule: wrap(
+      fake.modules.AppNativeModule as Record<string, (...args: unknown[]) => void>,
+    ) as Partial<AppNativeModule>,
+    HomeNativeModule: wrap(
+      fake.modules.HomeNativeModule as Record<string, (...args: unknown[]) => void>,
+    ) as Partial<HomeNativeModule>,
+  };
+
+  return {
+    modules,
+    events: fake.events,
+    cache: options.cache,
+    dataCache: options.dataCache,
+    install() {
+      installHost({ ...modules, events: fake.events });
+    },
+    /** Fires a host event, as the Android host does on its event bus. */
+    emit(eventName: string, payload?: unknown) {
+      fake.emit(eventName, payload);
+    },
+    listenerCount: (eventName?: string) => fake.events.listenerCount(eventName),
+  };
+}
+
+/** Every operation of both host modules, with its shape, for the profile's list of offered operations. */
+export function allHostOperations(): {
+  module: 'AppNativeModule' | 'HomeNativeModule';
+  op: string;
+  isQuery: boolean;
+}[] {
+  const fake = createFakeHost();
+  const queries = new Set(
+    Object.values(hostOperations)
+      .filter(spec => spec.shape === 'query')
+      .map(spec => spec.host as string),
+  );
+  return [
+    ...Object.keys(fake.modules.AppNativeModule).map(op => ({
+      module: 'AppNativeModule' as const,
+      op,
+      isQuery: queries.has(op),
+    })),
+    ...Object.keys(fake.modules.HomeNativeModule).map(op => ({
+      module: 'HomeNativeModule' as const,
+      op,
+      isQuery: false,
+    })),
+  ].sort((a, b) => a.op.localeCompare(b.op));
+}
+
+export type SimulatedHost = ReturnType<typeof createSimulatedHost>;

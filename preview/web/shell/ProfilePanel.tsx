@@ -1,0 +1,252 @@
+/** The host profile: store, family, device, scheme, host version, debug and the rest. */
+import React, { useEffect, useState } from 'react';
+import {
+  DEVICES,
+  STORE_PRESETS,
+  type DeviceKind,
+  type Family,
+  type Language,
+} from '../../host/profile';
+import { CACHE_PREFIX, DATA_CACHE_PREFIX, cacheEntries } from '../../host/storage';
+import { Button, NumberField, Row, Section, Select, Toggle } from './controls';
+import type { ShellState } from './useShell';
+
+const FAMILIES: [Family, string][] = [
+  ['none', 'global (not India, AP or SaaS)'],
+  ['in', 'in: India'],
+  ['ap', 'ap: Asia-Pacific'],
+  ['saas', 'saas: SaaS stores'],
+];
+
+export function ProfilePanel({ shell }: { shell: ShellState }): React.JSX.Element {
+  const { profile, update } = shell;
+  const preset = STORE_PRESETS.find(
+    p => p.storeViewCode === profile.storeViewCode && p.family === profile.family,
+  );
+  const [code, setCode] = useState(profile.storeViewCode);
+  useEffect(() => setCode(profile.storeViewCode), [profile.storeViewCode]);
+
+  return (
+    <>
+      <Section title="Store">
+        <Row label="Preset">
+          <Select
+            value={preset ? `${preset.storeViewCode}/${preset.family}` : ''}
+            testId="store-preset"
+            options={[
+              ['', '(custom)'],
+              ...STORE_PRESETS.map(p => [`${p.storeViewCode}/${p.family}`, p.label] as const),
+            ]}
+            onChange={value => {
+              const chosen = STORE_PRESETS.find(p => `${p.storeViewCode}/${p.family}` === value);
+              if (chosen) {
+                update({ storeViewCode: chosen.storeViewCode, family: chosen.family });
+              }
+            }}
+          />
+        </Row>
+        <Row label="Store view code">
+          <input
+            value={code}
+            style={{ width: 80 }}
+            onChange={e => setCode(e.target.value.trim())}
+            onBlur={() => code && update({ storeViewCode: code })}
+          />
+        </Row>
+        <Row label="Family">
+          <Select
+            value={profile.family}
+            options={FAMILIES}
+            onChange={family => update({ family })}
+            testId="family"
+          />
+        </Row>
+        <Row label="Language">
+          <Select<Language>
+            value={profile.language}
+            options={[
+              ['en', 'English (no table)'],
+              ['de', 'German sample table'],
+            ]}
+            onChange={language => update({ language })}
+          />
+        </Row>
+      </Section>
+
+      <Section title="Device">
+        <Row label="Window">
+          <Select<DeviceKind>
+            value={profile.device}
+            testId="device"
+            options={Object.entries(DEVICES).map(
+              ([key, d]) => [key as DeviceKind, d.label] as const,
+            )}
+            onChange={device => update({ device })}
+          />
+        </Row>
+        <Row label="Scheme">
+          <Select
+            value={profile.scheme}
+            testId="scheme"
+            options={
+              [
+                ['light', 'Light'],
+                ['dark', 'Dark'],
+              ] as const
+            }
+            onChange={scheme => update({ scheme })}
+          />
+        </Row>
+        <div className="toggles">
+          <Toggle
+            checked={profile.foldable}
+            onChange={foldable => update({ foldable })}
+            label="Foldable"
+          />
+          <Toggle
+            checked={profile.screenReader}
+            onChange={screenReader => update({ screenReader })}
+            label="Screen reader on"
+          />
+          <Toggle
+            checked={profile.gestureNavigation}
+            onChange={gestureNavigation => update({ gestureNavigation })}
+            label="Gesture navigation"
+          />
+        </div>
+        <Row label="Android API level">
+          <NumberField
+            value={profile.androidVersion}
+            min={21}
+            max={36}
+            onChange={androidVersion => update({ androidVersion })}
+            width={60}
+          />
+        </Row>
+      </Section>
+
+      <Section title="Host app">
+        <Row
+          label="Version code"
+          hint="version of the default parameters; decides the dark scheme and the upgrade offer"
+        >
+          <NumberField
+            value={profile.hostVersion}
+            min={0}
+            max={9999}
+            onChange={hostVersion => update({ hostVersion })}
+            testId="host-version"
+          />
+        </Row>
+        <Row
+          label="Page size"
+          hint="what getStorePageSize answers; 0: the host has none and the remote configuration decides"
+        >
+          <NumberField
+            value={profile.pageSize}
+            min={0}
+            max={200}
+            onChange={pageSize => update({ pageSize })}
+            testId="page-size"
+          />
+        </Row>
+        <Row label="Start source">
+          <input
+            value={profile.startSource}
+            style={{ width: 120 }}
+            onChange={e => update({ startSource: e.target.value })}
+          />
+        </Row>
+        <Row label="Answer latency (ms)">
+          <NumberField
+            value={profile.latencyMs}
+            min={0}
+            max={5000}
+            step={10}
+            onChange={latencyMs => update({ latencyMs })}
+            testId="host-latency"
+          />
+        </Row>
+        <div className="toggles">
+          <Toggle
+            checked={profile.debug}
+            onChange={debug => update({ debug })}
+            label="Debug build"
+            testId="debug"
+          />
+          <Toggle
+            checked={profile.searchEnabled}
+            onChange={searchEnabled => update({ searchEnabled })}
+            label="Search bar enabled"
+          />
+          <Toggle
+            checked={profile.splashPrivacyConfirmed}
+            onChange={splashPrivacyConfirmed => update({ splashPrivacyConfirmed })}
+            label="Privacy confirmed on the splash screen"
+          />
+          <Toggle
+            checked={profile.networkDown}
+            onChange={networkDown => update({ networkDown })}
+            label="Network down (store API unreachable)"
+            testId="network-down"
+          />
+        </div>
+      </Section>
+
+      <Caches shell={shell} />
+    </>
+  );
+}
+
+function Caches({ shell }: { shell: ShellState }): React.JSX.Element {
+  const [, setTick] = useState(0);
+  const [open, setOpen] = useState(false);
+  const first = cacheEntries(CACHE_PREFIX);
+  const second = cacheEntries(DATA_CACHE_PREFIX);
+  return (
+    <Section
+      title="Host caches (localStorage)"
+      aside={
+        <span className="buttons">
+          <Button onClick={() => setOpen(!open)}>{open ? 'Hide' : 'Show'}</Button>
+          <Button
+            testId="clear-caches"
+            kind="danger"
+            onClick={() => {
+              shell.clearCaches();
+              setTick(t => t + 1);
+            }}
+          >
+            Clear both
+          </Button>
+        </span>
+      }
+    >
+      <p className="hint">
+        {first.length} entries in the key-value cache, {second.length} in the second cache. The
+        cached first page lives at{' '}
+        <code>tamsa_store_home_modulelist_{shell.profile.storeViewCode}</code>.
+      </p>
+      {open ? (
+        <table className="cache-table">
+          <tbody>
+            {[...first.map(e => ['cache', ...e]), ...second.map(e => ['data', ...e])].map(
+              ([which, key, value]) => (
+                <tr key={which + key}>
+                  <td>{key}</td>
+                  <td>
+                    <code>
+                      {value.length > 120
+                        ? `${value.slice(0, 120)}… (${value.length} characters)`
+                        : value}
+                    </code>
+                  </td>
+                </tr>
+              ),
+            )}
+          </tbody>
+        </table>
+      ) : null}
+    </Section>
+  );
+}

@@ -1,0 +1,99 @@
+/** The control panel's client of the demo backend's control endpoint. */
+
+export interface Fault {
+  latencyMs?: number;
+  status?: number;
+  body?: 'garbage' | 'null-data';
+  drop?: boolean;
+  hang?: boolean;
+}
+
+export interface Switches {
+  privacyNotice: boolean;
+  privacyNoticeId: string;
+  upgradeOffer: 'off' | 'optional' | 'forced';
+  offeredVersionCode: number;
+  popups: { coupon: boolean; routine: boolean; deviceBind: boolean; newbie: boolean };
+  popupVersion: number;
+  newbieActivity: 'onGoing' | 'finished' | 'notStart';
+  pageSize: number;
+}
+
+export interface ControlState {
+  switches: Switches;
+  faults: Record<string, Fault>;
+  latencyMs: number;
+  users: number;
+  endpoints: { path: string; base: string; method: string; title: string }[];
+}
+
+export interface RequestRecord {
+  id: number;
+  time: number;
+  method: string;
+  path: string;
+  endpoint: string;
+  user: string;
+  store: string;
+  params: Record<string, unknown>;
+  status: number;
+  ms: number;
+  fault?: Fault;
+}
+
+async function call<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const data = (await response.json()) as T & { errMsg?: string };
+  if (!response.ok) {
+    throw new Error(data.errMsg ?? `HTTP ${response.status}`);
+  }
+  return data;
+}
+
+export function backendControl(base: string) {
+  return {
+    state: () => call<ControlState>(base, 'GET', '/__control'),
+    setSwitches: (switches: Partial<Switches>) =>
+      call<ControlState>(base, 'PUT', '/__control/switches', switches),
+    setFault: (endpoint: string, fault: Fault | null) =>
+      call<ControlState>(base, 'PUT', '/__control/faults', { endpoint, fault }),
+    clearFaults: () => call<ControlState>(base, 'DELETE', '/__control/faults'),
+    setLatency: (latencyMs: number) =>
+      call<ControlState>(base, 'PUT', '/__control/latency', { latencyMs }),
+    reset: () => call<ControlState>(base, 'POST', '/__control/reset'),
+    requests: (after: number) =>
+      call<{ requests: RequestRecord[] }>(base, 'GET', `/__control/requests?after=${after}`).then(
+        r => r.requests,
+      ),
+  };
+}
+
+export type BackendControl = ReturnType<typeof backendControl>;
+
+/** A fault in a few words, for lists. */
+export function describeFault(fault: Fault): string {
+  const parts: string[] = [];
+  if (fault.latencyMs) {
+    parts.push(`+${fault.latencyMs} ms`);
+  }
+  if (fault.status) {
+    parts.push(`HTTP ${fault.status}`);
+  }
+  if (fault.body === 'garbage') {
+    parts.push('not JSON');
+  }
+  if (fault.body === 'null-data') {
+    parts.push('data null');
+  }
+  if (fault.drop) {
+    parts.push('connection dropped');
+  }
+  if (fault.hang) {
+    parts.push('no answer');
+  }
+  return parts.join(', ') || 'none';
+}
