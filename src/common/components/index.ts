@@ -15,3 +15,7 @@ export type { MarqueeHorizontalProps, MarqueeText } from './MarqueeHorizontal';
 export { ImageGetSize } from './ImageGetSize';
 export type { ImageGetSizeProps } from './ImageGetSize';
 export { forbidInput, insertString, parseWrapTxt, patchZeroFrontString } from './textHelpers';
+export { Carousel } from './Carousel';
+export type { CarouselHandle, CarouselProps } from './Carousel';
+export { MarqueeVertical } from './MarqueeVertical';
+export type { MarqueeVerticalHandle, MarqueeVerticalProps } from './MarqueeVertical';
