@@ -177,6 +177,18 @@ test('autoplay pauses while the list scrolls and resumes when it rests', async (
   expect(bannerViews()).toEqual([1]);
 });
 
+test('a banner created while the list scrolls starts paused', async () => {
+  screenState.scrollStarted = true;
+  drawBanner(banner({ automaticSideType: 1 }));
+  await flush();
+  host.clearCalls();
+  act(() => jest.advanceTimersByTime(20000));
+  expect(bannerViews()).toEqual([]);
+  act(() => runInAction(() => (screenState.scrollStarted = false)));
+  act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS + 3000 + SETTLE_FALLBACK_MS));
+  expect(bannerViews()).toEqual([1]);
+});
+
 test('with a screen reader on, autoplay stops at first display and never comes back', async () => {
   host.answer('getIsAccessibilityEnabled', true);
   drawBanner(banner({ automaticSideType: true }));
@@ -226,6 +238,22 @@ describe('taps', () => {
       }),
     ]);
   });
+
+  test.each([
+    ['a text', 'store://product/0'],
+    ['a list', ['store://product/0']],
+    ['empty', {}],
+  ])(
+    'a slide whose action is %s opens nothing and still reports the tap',
+    async (_label, action) => {
+      drawBanner(banner({ slideShowMedias: [slide(0, { action })] }));
+      await flush();
+      host.clearCalls();
+      press(screen.getByText('Phone 0'), 0);
+      expect(host.callsOf('actionFromRN')).toEqual([]);
+      expect(reports()).toEqual([expect.objectContaining({ eventId: '10_12', mod_pos: 0 })]);
+    },
+  );
 
   test('the button takes its own tap and reports its label', async () => {
     const buttonAction = {

@@ -12,6 +12,7 @@ import { useTheme } from '../../../common/i18n';
 import { toBool } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
+import { openAction } from '../operation/moduleReaders';
 import { SlideView } from './SlideView';
 import {
   autoplayInterval,
@@ -106,7 +107,8 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
     }
   }, [checkAccessibility, live, slideChanged]);
 
-  // Pause while the list scrolls, resume when it rests (unless stopped for good).
+  // Pause while the list scrolls, resume when it rests (unless stopped for good). A banner the
+  // list creates in the middle of a scroll starts paused.
   useEffect(
     () =>
       reaction(
@@ -122,21 +124,18 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
             control.startAutoplay();
           }
         },
+        { fireImmediately: true },
       ),
     [live],
   );
 
   const onSlidePress = useCallback((slide: SlideRecord, index: number) => {
-    if (slide.action && Object.keys(slide.action).length > 0) {
-      HostBridge.doAction(slide.action);
-    }
+    openAction(slide.action);
     latest.current.itemClickCallBack(slide, index);
   }, []);
 
   const onButtonPress = useCallback((slide: SlideRecord, index: number) => {
-    if (slide.buttonAction && Object.keys(slide.buttonAction).length > 0) {
-      HostBridge.doAction(slide.buttonAction);
-    }
+    openAction(slide.buttonAction);
     latest.current.itemBtnClickCallBack(slide, index);
   }, []);
 

@@ -24,6 +24,7 @@ test.each([
   [0, 3000],
   [undefined, 3000],
   ['soon', 3000],
+  [-2, 3000],
 ])('automaticDuration %p plays every %i ms', (duration, ms) => {
   expect(autoplayInterval(duration)).toBe(ms);
 });

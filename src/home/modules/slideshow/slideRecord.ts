@@ -70,10 +70,13 @@ export function slideBarStyle(style: unknown): 'dark-content' | 'light-content' 
   return isDarkSlide(style) ? 'light-content' : undefined;
 }
 
-/** Autoplay interval: `automaticDuration` seconds, 3000 ms when zero or not a number. */
+/**
+ * Autoplay interval: `automaticDuration` seconds, 3000 ms when zero or not a number. A negative
+ * duration would make the timer fire at once, over and over, so it counts as none too.
+ */
 export function autoplayInterval(automaticDuration: unknown): number {
   const seconds = toNumber(automaticDuration);
-  return seconds ? seconds * 1000 : 3000;
+  return seconds !== undefined && seconds > 0 ? seconds * 1000 : 3000;
 }
 
 /** Slide size: 484 / 360 of the width, capped at 484 high for the first module on a pad. */
