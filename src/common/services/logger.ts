@@ -5,22 +5,36 @@
 
 const REDACTED = '[redacted]';
 const secrets = new Set<string>();
+// Longest first, so an escaped form is cut whole before the bare token inside it.
+let secretsByLength: string[] = [];
+
+/** The text of a secret as it may appear in a log line: bare, JSON-escaped (once or twice) or URL-encoded. */
+function secretForms(text: string): string[] {
+  const escaped = JSON.stringify(text).slice(1, -1);
+  return [text, escaped, JSON.stringify(escaped).slice(1, -1), encodeURIComponent(text)];
+}
 
 /** Remembers a secret (the user's token) so that it is cut out of every later log line. */
 export function registerSecret(value: unknown): void {
-  if (typeof value === 'string' && value.length >= 4) {
-    secrets.add(value);
+  const text = typeof value === 'number' || typeof value === 'bigint' ? String(value) : value;
+  if (typeof text !== 'string' || text === '') {
+    return;
   }
+  for (const form of secretForms(text)) {
+    secrets.add(form);
+  }
+  secretsByLength = [...secrets].sort((a, b) => b.length - a.length);
 }
 
 /** Forgets every remembered secret (tests only). */
 export function clearSecrets(): void {
   secrets.clear();
+  secretsByLength = [];
 }
 
 function redactText(text: string): string {
   let out = text;
-  for (const secret of secrets) {
+  for (const secret of secretsByLength) {
     if (out.includes(secret)) {
       out = out.split(secret).join(REDACTED);
     }
@@ -35,24 +49,32 @@ export function redact(value: unknown, depth = 0): unknown {
   }
   if (typeof value === 'string') {
     const cut = redactText(value);
-    // JSON text inside a field (biz_content) can carry a token member of its own.
-    if (/"token"\s*:/i.test(cut)) {
+    // JSON text inside a field (biz_content) can carry a token member of its own, also as
+    // escaped JSON text nested one level deeper.
+    if (/\\*"token\\*"\s*:/i.test(cut)) {
       try {
         return JSON.stringify(redact(JSON.parse(cut), depth + 1));
       } catch {
-        return cut.replace(/("token"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]]+)/gi, `$1"${REDACTED}"`);
+        return cut
+          .replace(/("token"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]]+)/gi, `$1"${REDACTED}"`)
+          .replace(
+            /(\\+"token\\+"\s*:\s*)(\\+"(?:(?!\\+").)*\\+"|[^,}\]\\]+)/gi,
+            `$1"${REDACTED}"`,
+          );
       }
     }
     return cut;
   }
-  if (typeof value === 'bigint') {
-    return value.toString();
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    // A numeric token travels as a number too.
+    const text = value.toString();
+    return secrets.has(text) ? REDACTED : typeof value === 'bigint' ? text : value;
   }
   if (Array.isArray(value)) {
     return value.map(item => redact(item, depth + 1));
   }
   if (value instanceof Error) {
-    return `${value.name}: ${redactText(value.message)}`;
+    return `${value.name}: ${String(redact(value.message, depth + 1))}`;
   }
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};

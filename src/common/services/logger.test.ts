@@ -1,0 +1,53 @@
+import { createFakeHost } from '../../../test/fakeHost';
+import { captureLogs } from '../../../test/logCapture';
+import { HostBridge } from './hostBridge';
+import { clearSecrets, logger, registerSecret } from './logger';
+
+afterEach(() => clearSecrets());
+
+describe('the token never reaches the log', () => {
+  // Characters that JSON escapes and URLs encode, so every written form differs.
+  const token = 'a+b/c="d\\e';
+
+  test.each<[string, unknown[]]>([
+    ['bare, in a text', [`Bearer ${token}`]],
+    ['inside JSON text without a token member', [JSON.stringify({ userId: token })]],
+    ['inside JSON text nested in JSON text', [JSON.stringify({ biz: JSON.stringify({ token }) })]],
+    ['URL-encoded in a query', [`https://x.test/p?u=${encodeURIComponent(token)}`]],
+    ['in an object and an error', [{ deep: [{ userId: token }] }, new Error(`bad ${token}`)]],
+  ])('%s', (_name, items) => {
+    const logs = captureLogs();
+    registerSecret(token);
+    logger.group(`title ${token}`, ...items);
+    logger.warn(...items);
+    const text = logs.text();
+    expect(text).toContain('[redacted]');
+    for (const form of [token, JSON.stringify(token).slice(1, -1), encodeURIComponent(token)]) {
+      expect(text).not.toContain(form);
+    }
+    expect(text).not.toContain('d\\\\e');
+  });
+
+  test('a token member is dropped from nested JSON text even before the token is known', () => {
+    const logs = captureLogs();
+    logger.debug(JSON.stringify({ biz: JSON.stringify({ token: 'unknown-1', a: 1 }) }));
+    logger.debug('{"biz":"{\\"token\\":\\"unknown-2\\",\\"a\\":1"'); // cut short, not JSON
+    expect(logs.text()).not.toMatch(/unknown-[12]/);
+  });
+
+  test('a short or numeric token is cut too', () => {
+    const logs = captureLogs();
+    registerSecret('k9');
+    registerSecret(48213377);
+    logger.debug({ userId: 48213377, note: 'key k9' });
+    expect(logs.text()).not.toMatch(/48213377|k9/);
+  });
+
+  test('reading the default parameters through the bridge makes the token known', async () => {
+    const logs = captureLogs();
+    createFakeHost({ defaultParams: { token: 'tok-from-host-77' } }).install();
+    await HostBridge.getDefaultParams();
+    logger.debug('userId=tok-from-host-77');
+    expect(logs.text()).not.toContain('tok-from-host-77');
+  });
+});
