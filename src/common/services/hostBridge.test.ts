@@ -88,6 +88,7 @@ describe('host bridge fallbacks', () => {
     ['showToast', () => HostBridge.showToast('hi'), 'showToast'],
     ['updateCacheByString', () => HostBridge.updateCacheByString('k', 'v'), 'updateCacheByString'],
     ['startWeb', () => HostBridge.startWeb('https://x.test'), 'startWeb'],
+    ['startPreLoadData', () => HostBridge.startPreLoadData(), 'startPreLoadData'],
     ['updateRefreshHeader', () => HostBridge.updateRefreshHeader('u', 1), 'updateRefreshHeader'],
   ])('command %s raises in its caller on a host without it', (_name, call, op) => {
     createFakeHost({ remove: [op] }).install();
@@ -100,6 +101,13 @@ describe('host bridge fallbacks', () => {
     ['getStringCacheByKey', () => HostBridge.getStringCacheByKey('k'), 'getStringCacheByKey'],
     ['getDefaultParams', () => HostBridge.getDefaultParams(), 'getDefaultParams'],
     ['getStorePageSize', () => HostBridge.getStorePageSize(), 'getStorePageSize'],
+    ['isAp', () => HostBridge.isAp(), 'isAp'],
+    ['isSaas', () => HostBridge.isSaas(), 'isSaas'],
+    ['isIndia', () => HostBridge.isIndia(), 'isIndia'],
+    ['appType', () => HostBridge.appType(), 'isAp'],
+    ['getIntCacheByKey', () => HostBridge.getIntCacheByKey('k'), 'getIntCacheByKey'],
+    ['getStartSource', () => HostBridge.getStartSource(), 'getStartSource'],
+    ['getCache', () => HostBridge.getCache('k'), 'getCacheData'],
   ])('query %s fails on a host without it', async (_name, call, op) => {
     createFakeHost({ remove: [op] }).install();
     await expect(call()).rejects.toBeInstanceOf(HostOperationMissing);
@@ -126,6 +134,15 @@ describe('host bridge with a host', () => {
     expect(host.callsOf('setIsBacktopShow')).toEqual([['false']]);
     expect(host.callsOf('startLogin')).toEqual([['']]);
     expect(host.callsOf('startProductListActivity')).toEqual([]);
+  });
+
+  test('a numeric tag code goes out as text; the member base URL is logged after its label', async () => {
+    const logs = captureLogs();
+    const host = createFakeHost().install();
+    HostBridge.startProductListActivity(1203);
+    await HostBridge.getMemberBaseurl();
+    expect(host.callsOf('startProductListActivity')).toEqual([['1203']]);
+    expect(logs.lines).toContain('log getMeberNetWorkUrl__https://member.example.test');
   });
 
   test('a host that throws makes the query fail', async () => {
@@ -181,8 +198,12 @@ describe('host bridge with a host', () => {
     const logs = captureLogs();
     const host = createFakeHost().install();
     HostBridge.doAction({ type: 'APP', appUri: 'store://cart' });
+    HostBridge.doAction({ type: 'APP', appUri: 'store://p', id: 12345678901234567891n });
     expect(host.callsOf('actionFromRN')).toEqual(
-      ['{"type":"APP","appUri":"store://cart"}'].map(t => [t]),
+      [
+        '{"type":"APP","appUri":"store://cart"}',
+        '{"type":"APP","appUri":"store://p","id":12345678901234567891}',
+      ].map(t => [t]),
     );
 
     const circular: Record<string, unknown> = { type: 'APP' };

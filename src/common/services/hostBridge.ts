@@ -12,8 +12,9 @@ import {
   type HostOperationTable,
   type QuerySpec,
 } from './hostOperations';
-import { logger } from './logger';
-import { toBool } from './hostAnswers';
+import { logger, registerSecret } from './logger';
+import { toBool, toText } from './hostAnswers';
+import { stringifyJson } from './json';
 
 type BridgeMethods<T> = {
   [K in keyof T]: T[K] extends QuerySpec<infer A>
@@ -103,13 +104,24 @@ const raw = buildMethods(
     Record<string, QuerySpec<unknown[]> | CommandSpec<unknown[]>>,
 );
 
+function tokenOf(defaultParams: unknown): unknown {
+  try {
+    const params: unknown =
+      typeof defaultParams === 'string' ? JSON.parse(defaultParams) : defaultParams;
+    return params !== null && typeof params === 'object'
+      ? (params as Record<string, unknown>).token
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const special = {
   /** Hands an action object to the host; never raises. */
   doAction(action: ActionObject | null | undefined): void {
     try {
-      const text = JSON.stringify(action, (_key, value) =>
-        typeof value === 'bigint' ? value.toString() : value,
-      );
+      // Big integers of backend records go out as the exact numbers they were.
+      const text = stringifyJson(action);
       runCommand(
         {
           shape: 'command',
@@ -130,9 +142,11 @@ const special = {
   },
 
   /** Opens the product list of a tag; nothing happens for an empty tag code. */
-  startProductListActivity(tagCode: string | null | undefined): void {
-    if (typeof tagCode === 'string' && tagCode !== '') {
-      raw.startProductListActivityHost(tagCode);
+  startProductListActivity(tagCode: string | number | null | undefined): void {
+    // Records may carry the code as a number; the host takes text.
+    const code = toText(tagCode);
+    if (code !== '') {
+      raw.startProductListActivityHost(code);
     }
   },
 
@@ -160,11 +174,11 @@ const special = {
   /** Base URL of the member service; never completes on a host without it. */
   async getMemberBaseurl(): Promise<unknown> {
     const url = await raw.getMemberBaseurlHost();
-    logger.debug('getMeberNetWorkUrl__', url);
+    logger.debug(`getMeberNetWorkUrl__${toText(url)}`);
     return url;
   },
 
-  /** Reads the second cache; the answer is logged. */
+  /** Reads the second cache; the answer is logged. Fails on a host without that cache. */
   async getCache(key: string): Promise<unknown> {
     const value = await raw.getCacheDataHost(key);
     logger.debug('getCacheData', key, value);
@@ -173,7 +187,15 @@ const special = {
 
   /** As `getCache`, but the empty text on a host without that cache. */
   getCacheData(key: string): Promise<unknown> {
-    return special.getCache(key);
+    return hostHas('getCacheData') ? special.getCache(key) : Promise.resolve('');
+  },
+
+  /** The default parameters' JSON text; the token in it is kept out of the log from now on. */
+  getDefaultParams(): Promise<unknown> {
+    return raw.getDefaultParams().then(answer => {
+      registerSecret(tokenOf(answer));
+      return answer;
+    });
   },
 
   /** Writes the second cache when the host has it. */

@@ -142,7 +142,7 @@ export const hostOperations = {
   getMemberBaseurlHost: query('getMeberNetWorkUrl', NEVER),
   getBaseUrl: query('getBaseUrl', FAILS),
   getDefaultParams: query('getDefaultParams', FAILS),
-  getCacheDataHost: query<[key: string]>('getCacheData', answers('')),
+  getCacheDataHost: query<[key: string]>('getCacheData', FAILS),
 } as const;
 
 export type HostOperationTable = typeof hostOperations;
