@@ -52,6 +52,18 @@ test.each([
   expect(over).toHaveBeenCalledTimes(4);
 });
 
+test.each<[string, unknown, string, string]>([
+  ['a text end instant', String(NOW + 61_000), '00 00:01:01 61000', '00 00:01:00 60000'],
+  ['a bigint end instant', BigInt(NOW + 61_000), '00 00:01:01 61000', '00 00:01:00 60000'],
+  ['an end instant that is not a number', 'soon', '00 00:00:00 0', '00 00:00:00 0'],
+  ['a null end instant', null, '00 00:00:00 0', '00 00:00:00 0'],
+])('%s counts down without failing', (_label, stopTime, first, afterTick) => {
+  render(<CountDownWrapper stopTime={stopTime as number} render={show} />);
+  expect(clock()).toBe(first);
+  tick();
+  expect(clock()).toBe(afterTick);
+});
+
 test('follows the wall clock, not a count of ticks, after time in the background', () => {
   render(<CountDownWrapper stopTime={NOW + 60_000} render={show} />);
   jest.setSystemTime(NOW + 20_500); // the clock jumps while no tick was delivered

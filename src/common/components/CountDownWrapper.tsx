@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { backgroundTimer } from '../services/backgroundTimer';
+import { toNumber } from '../services/hostAnswers';
 import { TimeParts, timeParts } from './timeParts';
 
 export interface CountDownWrapperProps {
@@ -13,8 +14,8 @@ export interface CountDownWrapperProps {
 
 const TICK_MS = 1000;
 
-function remainingUntil(stopTime: number): number {
-  return Math.max(0, stopTime - Date.now());
+function remainingUntil(end: number): number {
+  return Math.max(0, end - Date.now());
 }
 
 /** Headless countdown: a tick redraws only what `render` returns, never the view around it. */
@@ -23,7 +24,9 @@ export function CountDownWrapper({
   countDownOver,
   render,
 }: CountDownWrapperProps): React.JSX.Element | null {
-  const [restTime, setRestTime] = useState(() => remainingUntil(stopTime));
+  // Record fields may come as text or bigint; either must count down, not throw while drawing.
+  const end = toNumber(stopTime) ?? 0;
+  const [restTime, setRestTime] = useState(() => remainingUntil(end));
   const overRef = useRef(countDownOver);
 
   useEffect(() => {
@@ -33,7 +36,7 @@ export function CountDownWrapper({
   useEffect(() => {
     // Recomputed from the wall clock each tick, so background time or a late tick never drifts.
     const handle = backgroundTimer.setInterval(() => {
-      const left = stopTime - Date.now();
+      const left = end - Date.now();
       if (left > 0) {
         setRestTime(left);
       } else {
@@ -42,7 +45,7 @@ export function CountDownWrapper({
       }
     }, TICK_MS);
     return () => backgroundTimer.clearInterval(handle);
-  }, [stopTime]);
+  }, [end]);
 
   const parts = useMemo(() => timeParts(restTime), [restTime]);
   return render ? <>{render(parts)}</> : null;

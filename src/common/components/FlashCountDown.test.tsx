@@ -31,3 +31,11 @@ test('shows zeros before any positive value arrives', () => {
   render(<FlashCountDown restTime={0} render={show} />);
   expect(screen.getByText('00|00|00|00')).toBeTruthy();
 });
+
+test.each<[string, unknown]>([
+  ['text', '3725'],
+  ['bigint', BigInt(3725)],
+])('a %s count of seconds is shown like a number', (_kind, restTime) => {
+  render(<FlashCountDown restTime={restTime as number} render={show} />);
+  expect(screen.getByText('00|01|02|05')).toBeTruthy();
+});

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { toNumber } from '../services/hostAnswers';
 import { timeParts } from './timeParts';
 
 /** The parts `FlashCountDown` hands to its `render`. */
@@ -26,8 +27,10 @@ export function FlashCountDown({
   render,
 }: FlashCountDownProps): React.JSX.Element {
   const [shown, setShown] = useState(-1);
-  if (restTime > 0 && restTime !== shown) {
-    setShown(restTime);
+  // A text or bigint count from a record is still a count of seconds.
+  const given = toNumber(restTime) ?? 0;
+  if (given > 0 && given !== shown) {
+    setShown(given);
   }
   // Before any positive value arrives the row shows zeros.
   const { day, hour, minutes, seconds } = timeParts(shown * 1000);
