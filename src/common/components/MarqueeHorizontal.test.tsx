@@ -116,6 +116,14 @@ test('reverse shows every text backwards at every redraw', () => {
   expect(screen.queryByText('abc', ALL)).toBeNull();
 });
 
+test('entries without a text value draw empty, also reversed', () => {
+  const textList = [{ value: 12 }, null, { value: undefined }, { value: 'abc' }];
+  render(<MarqueeHorizontal reverse textList={textList as never} width={300} />);
+  expect(screen.getAllByText('21', ALL)).toHaveLength(2);
+  expect(screen.getByText('21cba', ALL)).toBeTruthy();
+  render(<MarqueeHorizontal textList={null as never} width={300} />);
+});
+
 test('going away stops the running passes and starts no new one', () => {
   const stops: jest.Mock[] = [];
   const timing = Animated.timing;

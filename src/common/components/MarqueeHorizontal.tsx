@@ -10,6 +10,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import { toText } from '../services/hostAnswers';
 import { marqueeTiming } from './marqueeTiming';
 import { nativeDriver } from './nativeDriver';
 
@@ -65,9 +66,11 @@ export function MarqueeHorizontal({
   const [visible, setVisible] = useState<readonly [boolean, boolean]>([true, false]);
   const [offsets] = useState(() => [new Animated.Value(0), new Animated.Value(0)] as const);
 
-  const values = textList.map(item =>
-    reverse ? Array.from(item.value).reverse().join('') : item.value,
-  );
+  // A missing entry or value draws as an empty text rather than failing the page.
+  const values = (textList ?? []).map(item => {
+    const value = toText(item?.value);
+    return reverse ? Array.from(value).reverse().join('') : value;
+  });
   const gaps = Math.max(0, values.length - 1) * separator;
 
   useEffect(() => {
