@@ -110,8 +110,25 @@ describe('whether the card shows after creation', () => {
     await createSurvey({ login: true });
     const [sent] = backend.requestsTo(FETCH);
     expect(sent.url).toBe(`https://svc.example.test${FETCH}`);
-    expect(sent.body).toMatchObject({ token: TOKEN, userId: TOKEN, bizScene: 'store' });
-    expect(sent.body).not.toHaveProperty('content');
+    expect(sent.bodyText).toBe(
+      `{"version":200,"duid":"duid-0001","deviceMode":"Phone X","token":"${TOKEN}",` +
+        `"storeViewCode":"in","userId":"${TOKEN}","bizScene":"store"}`,
+    );
+  });
+
+  test.each`
+    case                                 | hold              | fetchReply
+    ${'the backend end time'}            | ${['getBaseUrl']} | ${{ data: past }}
+    ${'the India answer (fetch failed)'} | ${['isIndia']}    | ${{ status: 500 }}
+  `('a card closed while $case is pending stays closed', async ({ hold, fetchReply }) => {
+    const vm = await createSurvey({ login: true, hold, fetchReply });
+    const closing = vm.npsClose();
+    host.hold(false);
+    host.release();
+    await closing;
+    await flush();
+    expect(vm.model.showNps).toBe(false);
+    expect(host.pending()).toEqual([]);
   });
 
   test('the card flags notify; the other fields are plain', async () => {
@@ -145,6 +162,27 @@ describe('closing and finishing', () => {
     const [sent] = backend.requestsTo(UPDATE);
     expect(sent.body).toMatchObject({ userId: TOKEN, bizScene: 'store' });
     expect(sent.body?.content).toBe(Number(host.dataCache.get(RECORD_KEY)));
+  });
+
+  test('the update body adds the time as a number after the scene', async () => {
+    const vm = await createSurvey({ login: true });
+    await vm.npsClose();
+    const [sent] = backend.requestsTo(UPDATE);
+    expect(sent.bodyText).toBe(
+      `{"version":200,"duid":"duid-0001","deviceMode":"Phone X","token":"${TOKEN}",` +
+        `"storeViewCode":"in","userId":"${TOKEN}","bizScene":"store",` +
+        `"content":${host.dataCache.get(RECORD_KEY)}}`,
+    );
+  });
+
+  test('a local record write that throws still sends the time to the backend', async () => {
+    const vm = await createSurvey({ login: true });
+    host.dataCache.set = () => {
+      throw new Error('cache full');
+    };
+    await vm.npsClose();
+    expect(backend.requestsTo(UPDATE)).toHaveLength(1);
+    expect(typeof backend.requestsTo(UPDATE)[0].body?.content).toBe('number');
   });
 
   test('the local record is written even when the host lacks base URL and parameters', async () => {

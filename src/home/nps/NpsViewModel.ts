@@ -68,6 +68,8 @@ export class NpsViewModel {
   private readonly unsubscribe: () => void;
   /** The settings check has set `showNps`; a later India answer must not undo it. */
   private settingsDecided = false;
+  /** Closed, finished or tapped away: answers still in flight must not bring the card back. */
+  private dismissed = false;
 
   /** Subscribes to the host's "npsHomeFinish" and starts loading. */
   constructor() {
@@ -92,7 +94,7 @@ export class NpsViewModel {
           // answer cannot bring back a card the records (or the store) keep away.
           runInAction(() => {
             this.model.switchOn = true;
-            if (!this.settingsDecided) {
+            if (!this.settingsDecided && !this.dismissed) {
               this.model.showNps = true;
             }
           });
@@ -121,13 +123,14 @@ export class NpsViewModel {
         const backendEndTime = toText(ObjectUtils._get(answer, 'data')) || '0';
         runInAction(() => {
           this.settingsDecided = true;
-          this.model.showNps = this.isNpsShow(backendEndTime, expireDays) && offered;
+          this.model.showNps =
+            !this.dismissed && this.isNpsShow(backendEndTime, expireDays) && offered;
         });
         return;
       }
       runInAction(() => {
         this.settingsDecided = true;
-        this.model.showNps = localDue && offered;
+        this.model.showNps = !this.dismissed && localDue && offered;
       });
     } catch (error) {
       logger.warn('NpsViewModel fetchNpsSetting failed', error);
@@ -176,6 +179,7 @@ export class NpsViewModel {
 
   /** Hides the card. */
   hideNps(): void {
+    this.dismissed = true;
     this.model.showNps = false;
   }
 
@@ -185,6 +189,11 @@ export class NpsViewModel {
     try {
       // The device record comes first so that no host or backend failure can lose it.
       HostBridge.putCache(NPS_END_TIME_KEY, String(now));
+    } catch (error) {
+      // the backend still gets the time
+      logger.warn('NpsViewModel local record write failed', error);
+    }
+    try {
       const body = await this.requestBody();
       const baseUrl = toText(await HostBridge.getBaseUrl());
       if (!toBool(await HostBridge.isLogin())) {
