@@ -95,6 +95,22 @@ describe('lantern sites', () => {
     );
   });
 
+  test('a numeric title is reported as shown, in the exposure and in the click', () => {
+    const numbered = {
+      lanternInfos: [{ styleType: '4', lanterns: [{ ...entry('x', 'n'), title: 2024 }] }],
+    };
+    renderWithTheme(getLanternSiteModuleV1(numbered, 0, 360, false, false)!);
+    fireEvent.press(screen.getByText('2024'));
+    expect(reports().map(r => JSON.parse(r as string))).toEqual([
+      expect.objectContaining({ category_names: '2024' }),
+      expect.objectContaining({ mod_pos: '2024', mod_cont: '1' }),
+      expect.objectContaining({ mod_cont: '2024' }),
+      expect.objectContaining({ product_name: '2024' }),
+      expect.objectContaining({ category_names: '2024' }),
+      expect.objectContaining({ mod_pos: '2024' }),
+    ]);
+  });
+
   test('groups of another style or without entries draw nothing; no groups give no row', () => {
     const odd = {
       lanternInfos: [{ styleType: '3', lanterns: [entry('Hidden', 'h')] }, { styleType: '4' }],

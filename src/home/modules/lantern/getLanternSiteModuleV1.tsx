@@ -7,13 +7,19 @@ import {
   reportLanternSiteModuleV1Click,
 } from '../../../common/analytics';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isEmptyRecord, listOf, type AnyRecord } from '../operation/moduleReaders';
+import { isEmptyRecord, listOf, toText, type AnyRecord } from '../operation/moduleReaders';
 import { numberLanterns, type LanternGroup } from './lanternLayout';
 import { LanternSiteModuleV1 } from './LanternSiteModuleV1';
 
-/** The exposure names every entry of every group, in order. */
+/**
+ * The exposure names every entry of every group, in order, each by the title it shows and
+ * reports when tapped (a numeric title too).
+ */
 function reportLanterns(groups: LanternGroup[]): void {
-  const { titles, positions } = lanternReportLists(groups);
+  const shown = groups.map(group => ({
+    lanterns: group.lanterns.map(entry => ({ title: toText(entry.title) })),
+  }));
+  const { titles, positions } = lanternReportLists(shown);
   reportLanternSiteModuleV1(titles, positions);
 }
 
