@@ -2,7 +2,7 @@
  * A fake store backend behind the global fetch: answers by path, decodes `biz_content`,
  * records every request, and can fail, time out, or answer garbage.
  */
-import { parseJsonBig } from '../src/common/services/json';
+import { parseJsonBig, stringifyJson } from '../src/common/services/json';
 
 /** What one endpoint answers. */
 export type BackendReply =
@@ -115,7 +115,7 @@ export function fakeBackend(routes: Record<string, Route | unknown> = {}) {
       'raw' in reply && reply.raw !== undefined
         ? reply.raw
         : 'json' in reply && reply.json !== undefined
-          ? JSON.stringify(reply.json)
+          ? stringifyJson(reply.json)
           : '';
     return {
       ok: status >= 200 && status < 300,

@@ -53,6 +53,60 @@ describe('request', () => {
     expect(backend.requests[0].body?.method).toBe('/x/y');
   });
 
+  test('asks the host in order: base URL, default parameters, member URL, default parameters again', async () => {
+    backend.route('/membercore/device/current', { data: {} });
+    await request(MODULES);
+    await request({
+      ...MODULES,
+      bizMethod: businessMethodsV2.home.MEMBER_DEVICE_CURRENT,
+      isMemberBase: true,
+    });
+    expect(host.calls.map(call => call.op)).toEqual([
+      'getNetWorkUrl',
+      'getDefaultParams',
+      'getDefaultParams',
+      'getNetWorkUrl',
+      'getDefaultParams',
+      'getMeberNetWorkUrl',
+      'getDefaultParams',
+    ]);
+  });
+
+  test('biz_content is built from the second read of the default parameters', async () => {
+    let reads = 0;
+    host.answer('getDefaultParams', () => JSON.stringify({ read: ++reads }));
+    await request(MODULES);
+    expect(backend.requests[0].biz).toEqual({ read: 2 });
+  });
+
+  test.each([
+    [
+      'RESTFUL logs the parsed biz_content',
+      MODULES,
+      '/rest/mallapp/store/module/fetch',
+      '{"a":1,"page":1}',
+    ],
+    [
+      'METHOD_CONFIG logs the whole body',
+      { method: 'post', bizMethod: '/x/y', urlType: URL_TYPE.METHOD_CONFIG },
+      '/router',
+      '{"biz_content":"{\\"a\\":1,\\"page\\":1}","method":"/x/y"}',
+    ],
+  ])(
+    '%s and the answer in its debug group, without the token',
+    async (_name, options, path, logged) => {
+      const logs = captureLogs();
+      host.answer('getDefaultParams', JSON.stringify({ token: 'tok-abcdef', a: 1 }));
+      backend.route(path, { data: [1] });
+      await request(options, { page: 1 });
+      expect(logs.lines).toEqual([
+        `group AldenoRNApi_post__https://api.example.test${path}`,
+        `log ${logged}`,
+        'log {"data":[1]}',
+      ]);
+    },
+  );
+
   test('default parameters that are not JSON give an empty biz_content; the request is still sent', async () => {
     host.answer('getDefaultParams', '{broken');
     await request(MODULES, { b: 3 });
@@ -114,6 +168,9 @@ describe('request', () => {
     expect(answer.data).toEqual({ id: 12345678901234567890n, n: 42, f: 1.5 });
     await request(MODULES, { id: answer.data?.id });
     expect(backend.requests[1].bodyText).toContain('12345678901234567890');
+    // the fake backend writes big integers of a JSON fixture exactly, too
+    backend.route('/mallapp/store/module/fetch', { json: { data: { id: 9007199254740993n } } });
+    await expect(request(MODULES)).resolves.toEqual({ data: { id: 9007199254740993n } });
   });
 });
 
