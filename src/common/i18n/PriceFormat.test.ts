@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import { createFakeHost } from '../../../test/fakeHost';
+import { createFakeHost, DEFAULT_PARAMS } from '../../../test/fakeHost';
 import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { captureLogs } from '../../../test/logCapture';
 import { PriceFormatter } from './PriceFormat';
@@ -31,49 +31,50 @@ const noPattern = { storeViewCode: 'other', symbol: '¤', decimal: '.', thousand
 
 describe('formatPriceAndCurrencySymbol by store', () => {
   test.each`
-    store      | country                                                                               | india    | amount         | expected
-    ${'us'}    | ${undefined}                                                                          | ${false} | ${1000.5}      | ${'$1,000.50'}
-    ${'us_es'} | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'$1,234,567.89'}
-    ${'ca_fr'} | ${undefined}                                                                          | ${false} | ${1234567.891} | ${`$CA1${NBSP}234${NBSP}567,89`}
-    ${'ca_en'} | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'CA$1,234,567.89'}
-    ${'mx'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'MXN1,234,567.89'}
-    ${'cl'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'MXN1,234,567.89'}
-    ${'be_nl'} | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1.234.567,89'}
-    ${'dk'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'kr1.234.567,89'}
-    ${'ie'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1,234,567.89'}
-    ${'it'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1.234.567,89'}
-    ${'mt'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1,234,567.89'}
-    ${'nl'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1.234.567,89'}
-    ${'se'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${`kr1${NBSP}234${NBSP}567,89`}
-    ${'uk'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'£1,234,567.89'}
-    ${'cn'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'¥1,234,567.89'}
-    ${'hk'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'HK$1,234,567.89'}
-    ${'hk_en'} | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'HK$1,234,567.89'}
-    ${'in'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'₹1,234,567.89'}
-    ${'in'}    | ${undefined}                                                                          | ${true}  | ${1000.5}      | ${'₹1,001'}
-    ${'sg'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'S$1,234,567.89'}
-    ${'my'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'RM1,234,568'}
-    ${'au'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'A$1,234,567.89'}
-    ${'fr'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1.234.567,89'}
-    ${'es'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1.234.567,89'}
-    ${'id'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'Rp1.234.56789'}
-    ${'kz'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'₸1,234,56789'}
-    ${'kzkk'}  | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'₸1,234,56789'}
-    ${'th'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'฿1,234,56789'}
-    ${'zz'}    | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1,234,567.89'}
-    ${'de'}    | ${{ storeViewCode: 'de', symbol: '€', decimal: ',', thousand: '.', format: '%v %s' }} | ${false} | ${1000.5}      | ${'1.000,50 €'}
-    ${'us'}    | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: '%v%s' }}  | ${false} | ${1000.5}      | ${'1,000.50 $'}
-    ${'us'}    | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: '%s %v' }} | ${false} | ${1000.5}      | ${'$ 1,000.50'}
-    ${'us'}    | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: ' %s%v' }} | ${false} | ${1000.5}      | ${'$1,000.50'}
-    ${'us'}    | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: '%s' }}    | ${false} | ${1000.5}      | ${'1,000.50 $'}
-    ${'us'}    | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: 'x y' }}   | ${false} | ${1000.5}      | ${'$ 1,000.50'}
-    ${'us'}    | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', precision: '0' }}  | ${false} | ${99.99}       | ${'$99'}
-    ${'us'}    | ${{ storeViewCode: 'us', symbol: '$', thousand: ' ' }}                                | ${false} | ${1000.5}      | ${'$1 000.50'}
-    ${'be_nl'} | ${noPattern}                                                                          | ${false} | ${1000.5}      | ${'¤ 1.000,50'}
-    ${'se'}    | ${noPattern}                                                                          | ${false} | ${1000.5}      | ${`1${NBSP}000,50 ¤`}
-    ${'us'}    | ${noPattern}                                                                          | ${false} | ${1000.5}      | ${'¤1,000.50'}
-    ${'it'}    | ${noPattern}                                                                          | ${false} | ${1000.5}      | ${'1.000,50 ¤'}
-    ${'zz'}    | ${noPattern}                                                                          | ${false} | ${1000.5}      | ${'1,000.50 ¤'}
+    store            | country                                                                               | india    | amount         | expected
+    ${'us'}          | ${undefined}                                                                          | ${false} | ${1000.5}      | ${'$1,000.50'}
+    ${'us_es'}       | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'$1,234,567.89'}
+    ${'ca_fr'}       | ${undefined}                                                                          | ${false} | ${1234567.891} | ${`$CA1${NBSP}234${NBSP}567,89`}
+    ${'ca_en'}       | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'CA$1,234,567.89'}
+    ${'mx'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'MXN1,234,567.89'}
+    ${'cl'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'MXN1,234,567.89'}
+    ${'be_nl'}       | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1.234.567,89'}
+    ${'dk'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'kr1.234.567,89'}
+    ${'ie'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1,234,567.89'}
+    ${'it'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1.234.567,89'}
+    ${'mt'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1,234,567.89'}
+    ${'nl'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1.234.567,89'}
+    ${'se'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${`kr1${NBSP}234${NBSP}567,89`}
+    ${'uk'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'£1,234,567.89'}
+    ${'cn'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'¥1,234,567.89'}
+    ${'hk'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'HK$1,234,567.89'}
+    ${'hk_en'}       | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'HK$1,234,567.89'}
+    ${'in'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'₹1,234,567.89'}
+    ${'in'}          | ${undefined}                                                                          | ${true}  | ${1000.5}      | ${'₹1,001'}
+    ${'sg'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'S$1,234,567.89'}
+    ${'my'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'RM1,234,568'}
+    ${'au'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'A$1,234,567.89'}
+    ${'fr'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1.234.567,89'}
+    ${'es'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1.234.567,89'}
+    ${'id'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'Rp1.234.56789'}
+    ${'kz'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'₸1,234,56789'}
+    ${'kzkk'}        | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'₸1,234,56789'}
+    ${'th'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'฿1,234,56789'}
+    ${'zz'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1,234,567.89'}
+    ${'constructor'} | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1,234,567.89'}
+    ${'de'}          | ${{ storeViewCode: 'de', symbol: '€', decimal: ',', thousand: '.', format: '%v %s' }} | ${false} | ${1000.5}      | ${'1.000,50 €'}
+    ${'us'}          | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: '%v%s' }}  | ${false} | ${1000.5}      | ${'1,000.50 $'}
+    ${'us'}          | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: '%s %v' }} | ${false} | ${1000.5}      | ${'$ 1,000.50'}
+    ${'us'}          | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: ' %s%v' }} | ${false} | ${1000.5}      | ${'$1,000.50'}
+    ${'us'}          | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: '%s' }}    | ${false} | ${1000.5}      | ${'1,000.50 $'}
+    ${'us'}          | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: 'x y' }}   | ${false} | ${1000.5}      | ${'$ 1,000.50'}
+    ${'us'}          | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', precision: '0' }}  | ${false} | ${99.99}       | ${'$99'}
+    ${'us'}          | ${{ storeViewCode: 'us', symbol: '$', thousand: ' ' }}                                | ${false} | ${1000.5}      | ${'$1 000.50'}
+    ${'be_nl'}       | ${noPattern}                                                                          | ${false} | ${1000.5}      | ${'¤ 1.000,50'}
+    ${'se'}          | ${noPattern}                                                                          | ${false} | ${1000.5}      | ${`1${NBSP}000,50 ¤`}
+    ${'us'}          | ${noPattern}                                                                          | ${false} | ${1000.5}      | ${'¤1,000.50'}
+    ${'it'}          | ${noPattern}                                                                          | ${false} | ${1000.5}      | ${'1.000,50 ¤'}
+    ${'zz'}          | ${noPattern}                                                                          | ${false} | ${1000.5}      | ${'1,000.50 ¤'}
   `(
     '$store, answer $country, India $india: $amount → $expected',
     async ({ store, country, india, amount, expected }) => {
@@ -146,6 +147,10 @@ describe('requestCountryList', () => {
     });
     expect(backend.requestsTo(STORE_LIST)).toHaveLength(1);
     expect(backend.requestsTo(STORE_LIST)[0].method).toBe('POST');
+    // no parameters of its own: the host's defaults alone
+    expect(backend.requestsTo(STORE_LIST)[0].bodyText).toBe(
+      JSON.stringify({ biz_content: JSON.stringify(DEFAULT_PARAMS) }),
+    );
     expect(setSymbol.mock.calls).toEqual([['Rs']]);
     expect(format.formatPriceAndCurrencySymbol(12)).toBe('Rs 12.00');
   });

@@ -184,9 +184,13 @@ export class PriceFormatter {
   isDecimalUsed = true;
   /** "%s" for the symbol, "%v" for the value; empty means the built-in lists decide. */
   formatString = '%s%v';
-  /** Marks and symbols by store view code; the backend's answer adds to or replaces entries. */
-  private formats: Record<string, StoreNumberFormat> = Object.fromEntries(
-    Object.entries(STORE_NUMBER_FORMATS).map(([code, entry]) => [code, { ...entry }]),
+  /**
+   * Marks and symbols by store view code; the backend's answer adds to or replaces entries.
+   * No prototype, so codes such as "constructor" or "__proto__" are plain keys.
+   */
+  private formats: Record<string, StoreNumberFormat> = Object.assign(
+    Object.create(null) as Record<string, StoreNumberFormat>,
+    ...Object.entries(STORE_NUMBER_FORMATS).map(([code, entry]) => ({ [code]: { ...entry } })),
   );
 
   /** The host's store view code. */
