@@ -84,6 +84,42 @@ describe('formatPriceAndCurrencySymbol by store', () => {
   );
 });
 
+describe('built-in symbol position and blank, for a store list answer without a pattern', () => {
+  test.each([
+    ['us', '¤1,000.50'],
+    ['us_es', '¤1,000.50'],
+    ['ca_fr', `1${NBSP}000,50 ¤`],
+    ['ca_en', '¤1,000.50'],
+    ['mx', '¤1,000.50'],
+    ['cl', '¤1,000.50'],
+    ['be_nl', '¤ 1.000,50'],
+    ['dk', '1.000,50 ¤'],
+    ['ie', '¤1,000.50'],
+    ['it', '1.000,50 ¤'],
+    ['mt', '¤1,000.50'],
+    ['nl', '¤1.000,50'],
+    ['se', `1${NBSP}000,50 ¤`],
+    ['uk', '¤1,000.50'],
+    ['cn', '¤1,000.50'],
+    ['hk', '¤1,000.50'],
+    ['hk_en', '¤1,000.50'],
+    ['in', '¤1,000.50'],
+    ['sg', '¤1,000.50'],
+    ['my', '¤1,001'],
+    ['au', '¤1,000.50'],
+    ['fr', '1.000,50 ¤'],
+    ['zz', '1,000.50 ¤'],
+    ['id', '¤1.00050'],
+    ['kz', '1,00050 ¤'],
+    ['kzkk', '1,00050 ¤'],
+    ['th', '¤1,00050'],
+    ['es', '1.000,50 ¤'],
+  ])('%s: 1000.5 → %j', async (store, expected) => {
+    const { format } = await formatterFor(store, noPattern);
+    expect(format.formatPriceAndCurrencySymbol(1000.5)).toBe(expected);
+  });
+});
+
 describe('amounts', () => {
   test.each`
     amount                                            | expected
