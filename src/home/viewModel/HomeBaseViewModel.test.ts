@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, isObservableProp } from 'mobx';
 import { createFakeHost, memoryStorage, type FakeHost } from '../../../test/fakeHost';
 import { fakeBackend, type BackendRequest, type FakeBackend } from '../../../test/fakeBackend';
 import { captureLogs } from '../../../test/logCapture';
@@ -50,6 +50,48 @@ afterEach(() => {
   backend.restore();
   vm.dispose();
   jest.useRealTimers();
+});
+
+describe('fields', () => {
+  test.each`
+    field                    | initial  | notifies
+    ${'categoryId'}          | ${''}    | ${true}
+    ${'moduleList'}          | ${[]}    | ${true}
+    ${'isLogin'}             | ${false} | ${true}
+    ${'cartNumber'}          | ${0}     | ${true}
+    ${'messageCount'}        | ${0}     | ${true}
+    ${'searchWords'}         | ${[]}    | ${true}
+    ${'topNotice'}           | ${null}  | ${true}
+    ${'isPad'}               | ${false} | ${true}
+    ${'isFoldDevice'}        | ${false} | ${true}
+    ${'isTopBanner'}         | ${false} | ${true}
+    ${'storePageSize'}       | ${99}    | ${true}
+    ${'currentPage'}         | ${1}     | ${true}
+    ${'moduleListLoading'}   | ${false} | ${true}
+    ${'isShowSearchBar'}     | ${true}  | ${true}
+    ${'backActiveRuning'}    | ${false} | ${true}
+    ${'inited'}              | ${false} | ${true}
+    ${'moduleListNetErro'}   | ${false} | ${true}
+    ${'notifyDialogItem'}    | ${{}}    | ${true}
+    ${'notifyDialogVisible'} | ${false} | ${true}
+    ${'refreshNewbieNet'}    | ${true}  | ${false}
+    ${'storeViewCode'}       | ${''}    | ${false}
+    ${'userGroupIdList'}     | ${[]}    | ${false}
+    ${'tamsaConfig'}         | ${{}}    | ${false}
+    ${'totalPage'}           | ${1}     | ${false}
+  `('$field starts as $initial, notifies $notifies', ({ field, initial, notifies }) => {
+    const fresh = new HomeBaseViewModel();
+    expect(fresh[field as keyof HomeBaseViewModel]).toEqual(initial);
+    expect(isObservableProp(fresh, field)).toBe(notifies);
+    fresh.dispose();
+  });
+
+  test('the survey model is created with the common configuration key and notifies', () => {
+    const fresh = new HomeBaseViewModel();
+    expect(fresh.npsViewModel.NpsConfigKey).toBe('storeNpsCommonKey');
+    expect(isObservableProp(fresh, 'npsViewModel')).toBe(true);
+    fresh.dispose();
+  });
 });
 
 describe('dealModuleList', () => {

@@ -4,6 +4,7 @@ import {
   type Answer,
   type AppOp,
   type FakeHost,
+  DEFAULT_PARAMS,
 } from '../../../test/fakeHost';
 import { fakeBackend, type BackendRequest, type FakeBackend } from '../../../test/fakeBackend';
 import { captureLogs } from '../../../test/logCapture';
@@ -115,6 +116,26 @@ describe('init', () => {
     expect(backend.requestsTo(FIRST_LOGIN)).toHaveLength(1);
     expect([vm.cartNumber, vm.messageCount, vm.userGroupIdList]).toEqual([4, 2, ['g1']]);
     expect(backend.requestsTo(MODULES)).toHaveLength(1);
+  });
+
+  test('a logged-in start posts each home call once, with exactly these parameters', async () => {
+    start({ answers: { isLogin: true } });
+    await jest.advanceTimersByTimeAsync(10);
+    const defaults = JSON.stringify(DEFAULT_PARAMS).slice(1, -1);
+    const bizOf = (path: string) =>
+      backend.requestsTo(path).map(r => [r.url, r.method, r.body?.biz_content]);
+    const only = (path: string, extra = '') => [
+      [`https://api.example.test/rest${path}`, 'POST', `{${defaults}${extra}}`],
+    ];
+    expect(bizOf(CATEGORY)).toEqual(only(CATEGORY));
+    expect(bizOf(MODULES)).toEqual(
+      only(MODULES, ',"categoryId":"c1","pageSize":10,"currentPage":1'),
+    );
+    expect(bizOf(GROUPS)).toEqual(only(GROUPS));
+    expect(bizOf(FIRST_LOGIN)).toEqual(only(FIRST_LOGIN));
+    expect(bizOf(SEARCH)).toEqual(only(SEARCH));
+    expect(bizOf(CART)).toEqual(only(CART));
+    expect(bizOf(MESSAGES)).toEqual(only(MESSAGES));
   });
 
   test.each([
