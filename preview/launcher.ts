@@ -2,6 +2,8 @@
  * Starts the web preview: the demo backend first, then Vite (the dev server, or a production
  * build served statically), and allows the preview's origin at the backend.
  */
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { startBackend, type BackendOptions } from './server/backend';
@@ -24,32 +26,47 @@ export interface RunningPreview {
   close(): Promise<void>;
 }
 
+/** A port that is free now; Vite takes 0 to mean its default port, not any free one. */
+function freePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
 export async function startPreview(options: PreviewOptions): Promise<RunningPreview> {
   const host = options.host ?? '127.0.0.1';
   const mode = options.mode ?? 'dev';
   const logLevel = options.quiet ? 'error' : 'info';
   const backend = await startBackend({ host, log: !options.quiet, ...options.backend });
+  const previewPort =
+    options.previewPort === 0 ? await freePort(host) : (options.previewPort ?? 5173);
   let server: ViteDevServer | PreviewServer | undefined;
+  let outDir: string | undefined;
+  const removeBuild = () => outDir && rmSync(outDir, { recursive: true, force: true });
   try {
     const base = { repoRoot: options.repoRoot, backendUrl: backend.url, logLevel } as const;
     if (mode === 'build') {
-      await build({
-        ...previewConfig({ ...base, command: 'build' }),
-        configFile: false,
-        mode: 'production',
-      });
-      server = await preview({
-        ...previewConfig({ ...base, command: 'build' }),
-        configFile: false,
-        preview: { host, port: options.previewPort ?? 5173, strictPort: true },
-      });
+      // A build of its own, so that previews started side by side do not overwrite each other.
+      mkdirSync(path.join(options.repoRoot, 'preview/.build'), { recursive: true });
+      outDir = mkdtempSync(path.join(options.repoRoot, 'preview/.build/web-'));
+      const config = {
+        ...previewConfig({ ...base, command: 'build', outDir }),
+        configFile: false as const,
+      };
+      await build({ ...config, mode: 'production' });
+      server = await preview({ ...config, preview: { host, port: previewPort, strictPort: true } });
     } else {
       const dev = await createServer({
         ...previewConfig({ ...base, command: 'serve' }),
         configFile: false,
         server: {
           host,
-          port: options.previewPort ?? 5173,
+          port: previewPort,
           strictPort: true,
           fs: { allow: [options.repoRoot] },
         },
@@ -59,10 +76,11 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
     }
   } catch (error) {
     await backend.close();
+    removeBuild();
     throw error;
   }
   const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : options.previewPort;
+  const port = typeof address === 'object' && address ? address.port : previewPort;
   const url = `http://${host}:${port}/`;
   backend.setAllowedOrigins([`http://${host}:${port}`, `http://localhost:${port}`]);
   const running = server;
@@ -71,8 +89,7 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
     backendUrl: backend.url,
     async close() {
       await Promise.allSettled([running.close(), backend.close()]);
+      removeBuild();
     },
   };
 }
-
-export const buildDir = (repoRoot: string) => path.join(repoRoot, 'preview/.build/web');

@@ -17,6 +17,8 @@ export interface PreviewConfigOptions {
   /** answered at PREVIEW_CONFIG_PATH */
   backendUrl?: string;
   logLevel?: 'info' | 'warn' | 'error' | 'silent';
+  /** where a build goes; preview/.build/web unless told */
+  outDir?: string;
 }
 
 const EXTENSIONS = [
@@ -183,7 +185,7 @@ export function previewConfig(options: PreviewConfigOptions): UserConfig {
       fs: { allow: [repoRoot] },
     },
     build: {
-      outDir: path.join(repoRoot, 'preview/.build/web'),
+      outDir: options.outDir ?? path.join(repoRoot, 'preview/.build/web'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
       sourcemap: true,

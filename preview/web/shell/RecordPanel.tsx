@@ -12,18 +12,35 @@ function time(ms: number): string {
   return `${d.toTimeString().slice(0, 8)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
+const FOLD_AT = 700;
+
 function Arg({ value }: { value: unknown }): React.JSX.Element {
   const [pretty, setPretty] = useState(false);
+  const [whole, setWhole] = useState(false);
   const json = parsedJson(value);
-  // Payloads are shown exactly as sent; JSON texts can be opened up.
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  // Payloads are shown exactly as sent (texts in quotes); JSON texts can be laid out.
+  const raw = typeof value === 'string' ? `"${value}"` : (JSON.stringify(value) ?? 'undefined');
+  const text = pretty ? JSON.stringify(json, null, 2) : raw;
+  const folded = !whole && text.length > FOLD_AT;
   return (
     <code
       className={json !== undefined ? 'arg json' : 'arg'}
       onClick={json !== undefined ? () => setPretty(!pretty) : undefined}
       title={json !== undefined ? 'Click to lay out' : undefined}
     >
-      {pretty ? JSON.stringify(json, null, 2) : typeof value === 'string' ? `"${text}"` : text}
+      {folded ? text.slice(0, FOLD_AT) : text}
+      {folded ? (
+        <button
+          type="button"
+          className="link"
+          onClick={event => {
+            event.stopPropagation();
+            setWhole(true);
+          }}
+        >
+          … {text.length - FOLD_AT} more characters
+        </button>
+      ) : null}
     </code>
   );
 }

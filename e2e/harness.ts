@@ -1,0 +1,131 @@
+/**
+ * What each browser test gets: a fresh browser context on the preview page, the phone frame,
+ * the demo backend's control endpoint, console errors, and screenshots into artifacts/.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+
+export interface BackendRequest {
+  id: number;
+  time: number;
+  endpoint: string;
+  user: string;
+  store: string;
+  params: Record<string, unknown>;
+  status: number;
+}
+
+export interface TestContext {
+  page: Page;
+  /** the module's page inside the phone frame */
+  phone: FrameLocator;
+  backend: BackendApi;
+  /** console errors and page errors of the preview and the phone page */
+  consoleErrors: string[];
+  /** opens the preview and waits until the phone page has started */
+  open(): Promise<void>;
+  shot(name: string): Promise<string>;
+}
+
+export function backendApi(url: string) {
+  const call = async (method: string, route: string, body?: unknown) => {
+    const response = await fetch(`${url}${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`${method} ${route}: HTTP ${response.status} ${await response.text()}`);
+    }
+    return response.json();
+  };
+  return {
+    url,
+    reset: () => call('POST', '/__control/reset'),
+    switches: (switches: Record<string, unknown>) => call('PUT', '/__control/switches', switches),
+    fault: (endpoint: string, fault: Record<string, unknown> | null) =>
+      call('PUT', '/__control/faults', { endpoint, fault }),
+    requests: async (): Promise<BackendRequest[]> =>
+      (await call('GET', '/__control/requests')).requests,
+  };
+}
+
+export type BackendApi = ReturnType<typeof backendApi>;
+
+export async function createContext(
+  browser: Browser,
+  previewUrl: string,
+  backend: BackendApi,
+  artifacts: string,
+  testName: string,
+) {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 1000 } });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      consoleErrors.push(message.text());
+    }
+  });
+  page.on('pageerror', error => consoleErrors.push(`${error.name}: ${error.message}`));
+  mkdirSync(artifacts, { recursive: true });
+  const slug = testName
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+  let shots = 0;
+  const ctx: TestContext = {
+    page,
+    phone: page.frameLocator('#phone'),
+    backend,
+    consoleErrors,
+    async open() {
+      await page.goto(previewUrl);
+      await page
+        .getByTestId('phone-status')
+        .filter({ hasText: 'ready' })
+        .waitFor({ timeout: 30000 });
+    },
+    async shot(name) {
+      const file = path.join(artifacts, `${slug}-${++shots}-${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+  return { ctx, close: () => context.close() };
+}
+
+/** Waits until `locator` shows, or fails naming what was awaited. */
+export async function visible(locator: Locator, what: string, timeout = 15000): Promise<void> {
+  try {
+    await locator.first().waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new Error(`${what} did not show within ${timeout} ms`);
+  }
+}
+
+/** Polls until `check` gives a value, or fails naming what was awaited. */
+export async function eventually<T>(
+  check: () => Promise<T | undefined | false>,
+  what: string,
+  timeout = 15000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`${what} did not happen within ${timeout} ms`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 150));
+  }
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) {
+    throw new Error(message);
+  }
+}
