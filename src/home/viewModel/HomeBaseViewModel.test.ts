@@ -488,6 +488,16 @@ describe('queryCategoryId', () => {
     },
   );
 
+  test('a host without cache writes still gets its category, handed over or fetched', async () => {
+    setup({ cacheCategoryId: 'handed' }, { [CATEGORY]: { data: [{ categoryId: 'c9' }] } });
+    host.remove('updateCacheByString');
+    expect(await vm.queryCategoryId()).toBe('handed');
+    expect(await vm.queryCategoryId()).toBe('handed');
+    host.cache.set('cacheCategoryId', '');
+    expect(await vm.queryCategoryId()).toBe('c9');
+    expect(logs.text()).toContain('warn HomeViewModel category cache write failed');
+  });
+
   test('a failed category call fails the query', async () => {
     backend.route(CATEGORY, { status: 500 });
     await expect(vm.queryCategoryId()).rejects.toEqual({});

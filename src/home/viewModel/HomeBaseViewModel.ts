@@ -277,14 +277,19 @@ export class HomeBaseViewModel {
   }
 
   private writeCachedFirstPage(records: ModuleRecord[]): void {
+    this.writeCacheText(
+      storeCacheKey(HOME_CACHE_KEY.HOME_STORE_MODULE_LIST_KEY, this.storeViewCode),
+      stringifyJson(records),
+      'module list',
+    );
+  }
+
+  /** A host text cache write; one that fails costs only what the next start would read. */
+  private writeCacheText(key: string, value: string, what: string): void {
     try {
-      HostBridge.updateCacheByString(
-        storeCacheKey(HOME_CACHE_KEY.HOME_STORE_MODULE_LIST_KEY, this.storeViewCode),
-        stringifyJson(records),
-      );
+      HostBridge.updateCacheByString(key, value);
     } catch (error) {
-      // the list is shown all the same; only the next start lacks its cache
-      logger.warn('HomeViewModel module list cache write failed', error);
+      logger.warn(`HomeViewModel ${what} cache write failed`, error);
     }
   }
 
@@ -342,7 +347,7 @@ export class HomeBaseViewModel {
       await HostBridge.getStringCacheByKey(HOME_CACHE_KEY.Native_HOME_STORERAG_CATEGORY_KEY),
     );
     if (handed !== '') {
-      HostBridge.updateCacheByString(HOME_CACHE_KEY.Native_HOME_STORERAG_CATEGORY_KEY, '');
+      this.writeCacheText(HOME_CACHE_KEY.Native_HOME_STORERAG_CATEGORY_KEY, '', 'category');
       return handed;
     }
     const key = storeCacheKey(
@@ -358,7 +363,7 @@ export class HomeBaseViewModel {
     runInAction(() => {
       this.categoryId = id;
     });
-    HostBridge.updateCacheByString(key, id);
+    this.writeCacheText(key, id, 'category');
     return id;
   }
 
