@@ -36,6 +36,8 @@ export class AccessibilityServiceModel {
 export const AccessibilityService = new AccessibilityServiceModel();
 
 /** The hint record of a tappable control; the next-page hint when none is given. */
-export function getAccessBilityHit(hint?: string | null): { accessibilityHint: string } {
-  return { accessibilityHint: hint ? hint : AccessibilityEnum.NEXT_PAGE };
+export function getAccessBilityHit(hint?: unknown): { accessibilityHint: string } {
+  // Hints come from records (`uriDesc`); a number there is still read out as text.
+  const text = typeof hint === 'string' ? hint : typeof hint === 'number' ? String(hint) : '';
+  return { accessibilityHint: text ? text : AccessibilityEnum.NEXT_PAGE };
 }

@@ -55,6 +55,8 @@ test.each([
   ['', 'Click to jump to Next Page'],
   [undefined, 'Click to jump to Next Page'],
   ['Opens the cart', 'Opens the cart'],
+  [2024, '2024'],
+  [{ text: 'x' }, 'Click to jump to Next Page'],
 ])('getAccessBilityHit(%p)', (hint, expected) => {
   expect(getAccessBilityHit(hint)).toEqual({ accessibilityHint: expected });
 });
