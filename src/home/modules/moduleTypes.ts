@@ -9,7 +9,10 @@ import type React from 'react';
 /** One home module record as the backend delivers it. */
 export type ModuleRecord = Record<string, unknown> & { moduleId?: unknown; fromPage?: number };
 
-/** The view model fields renderers may read (observable). */
+/**
+ * The view model fields renderers may read. `isPad`, `isFoldDevice` and `isLogin` are observable;
+ * `userGroupIdList` and `refreshNewbieNet` are plain and change together with `moduleList`.
+ */
 export interface HomeRowViewModel {
   isPad: boolean;
   isFoldDevice: boolean;
