@@ -87,15 +87,17 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
             testId="fault-kind"
           />
         </Row>
-        <Row label="Latency (ms)">
-          <NumberField
-            value={latency}
-            min={0}
-            max={120000}
-            step={500}
-            onChange={setLatency}
-            testId="fault-latency"
-          />
+        <Row label={choice === 'latency' ? 'Latency (ms)' : ''}>
+          {choice === 'latency' ? (
+            <NumberField
+              value={latency}
+              min={0}
+              max={120000}
+              step={500}
+              onChange={setLatency}
+              testId="fault-latency"
+            />
+          ) : null}
           <Button
             kind="primary"
             testId="fault-apply"

@@ -20,6 +20,14 @@ function describe(fallback: Fallback | undefined): string {
   }
 }
 
+// Operations the bridge handles with logic of its own rather than by its table.
+const SPECIAL: Record<string, string> = {
+  actionFromRN: '"doAction error" in the debug log; the caller goes on',
+  getCacheData: "the survey's cache reads as the empty text",
+  isRealSpitWindow: 'the window is compared with the screen',
+  startProductListActivity: 'skipped',
+};
+
 export function OperationsPanel({ shell }: { shell: ShellState }): React.JSX.Element {
   const { profile, update } = shell;
   const [filter, setFilter] = useState('');
@@ -32,7 +40,7 @@ export function OperationsPanel({ shell }: { shell: ShellState }): React.JSX.Ele
     }
     return allHostOperations().map(entry => ({
       ...entry,
-      fallback: describe(fallbacks.get(entry.op)),
+      fallback: SPECIAL[entry.op] ?? describe(fallbacks.get(entry.op)),
     }));
   }, []);
   const removed = new Set(profile.removed);

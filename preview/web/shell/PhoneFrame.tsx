@@ -8,16 +8,22 @@ import { DEVICES } from '../../host/profile';
 import type { ShellState } from './useShell';
 
 const BEZEL = 12;
-const CHROME = 150; // top bar and margins around the frame
+const CHROME_HEIGHT = 150; // top bar and margins around the frame
+const PANELS_WIDTH = 780; // the control panel and the record beside the frame, at their narrowest
 
-function useFitScale(height: number): number {
-  const [available, setAvailable] = useState(() => window.innerHeight - CHROME);
+function useFitScale(width: number, height: number): number {
+  const measure = () => ({
+    w: window.innerWidth - PANELS_WIDTH,
+    h: window.innerHeight - CHROME_HEIGHT,
+  });
+  const [available, setAvailable] = useState(measure);
   useEffect(() => {
-    const onResize = () => setAvailable(window.innerHeight - CHROME);
+    const onResize = () => setAvailable(measure());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  return Math.min(1, Math.max(0.35, available / (height + 2 * BEZEL)));
+  const fit = Math.min(available.h / (height + 2 * BEZEL), available.w / (width + 2 * BEZEL));
+  return Math.min(1, Math.max(0.35, fit));
 }
 
 function clock(): string {
@@ -27,7 +33,7 @@ function clock(): string {
 
 export function PhoneFrame({ shell }: { shell: ShellState }): React.JSX.Element {
   const device = DEVICES[shell.profile.device];
-  const scale = useFitScale(device.height);
+  const scale = useFitScale(device.width, device.height);
   const outerWidth = device.width + 2 * BEZEL;
   const outerHeight = device.height + 2 * BEZEL;
   const [time, setTime] = useState(clock);
