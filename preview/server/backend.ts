@@ -5,11 +5,15 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { routeOf, ENDPOINTS, endpointPaths, type ApiRequest, type Endpoint } from './endpoints';
-import { faultFor, resolveEndpoint, validateFault, type Fault } from './faults';
-import { parsePicturePath, renderPicture } from './pictures';
-import { createState, userLabel, DEFAULT_SWITCHES, type Switches } from './state';
+import { controlState, handleControl, type BackendRuntime, type RequestRecord } from './control';
+import { routeOf, type ApiRequest, type Endpoint } from './endpoints';
+import { faultFor, type Fault } from './faults';
+import { HttpError, parseObject, readBody, send, sendJson } from './http';
 import { toJsonText } from './jsonText';
+import { parsePicturePath, renderPicture } from './pictures';
+import { createState, userLabel, type Switches } from './state';
+
+export type { RequestRecord } from './control';
 
 export interface BackendOptions {
   host?: string;
@@ -26,66 +30,7 @@ export interface BackendOptions {
   log?: boolean;
 }
 
-export interface RequestRecord {
-  id: number;
-  time: number;
-  method: string;
-  path: string;
-  endpoint: string;
-  user: string;
-  store: string;
-  /** decoded parameters, token removed */
-  params: unknown;
-  status: number;
-  ms: number;
-  fault?: Fault;
-}
-
-const MAX_BODY = 1024 * 1024;
 const LOG_SIZE = 400;
-
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-function readBody(req: http.IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, 'request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function parseObject(text: string, what: string): Record<string, unknown> {
-  if (text.trim() === '') {
-    return {};
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new HttpError(400, `${what} is not JSON`);
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new HttpError(400, `${what} is not a JSON object`);
-  }
-  return value as Record<string, unknown>;
-}
 
 /** The parameters of a request: `biz_content` for the store API and the member service, the body itself for the survey service. */
 function requestParams(endpoint: Endpoint, bodyText: string): Record<string, unknown> {
@@ -111,38 +56,10 @@ function requestParams(endpoint: Endpoint, bodyText: string): Record<string, unk
 function withoutToken(params: Record<string, unknown>, token: string): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
-    out[key] = key === 'token' || (token !== '' && value === token) ? '[redacted]' : value;
+    const secret = (key === 'token' && value !== '') || (token !== '' && value === token);
+    out[key] = secret ? '[redacted]' : value;
   }
   return out;
-}
-
-const SWITCH_CHECKS: { [K in keyof Switches]: (v: unknown) => boolean } = {
-  privacyNotice: v => typeof v === 'boolean',
-  privacyNoticeId: v => typeof v === 'string' && v.length > 0 && v.length < 64,
-  upgradeOffer: v => v === 'off' || v === 'optional' || v === 'forced',
-  offeredVersionCode: v => Number.isInteger(v) && (v as number) > 0,
-  popups: v =>
-    v !== null &&
-    typeof v === 'object' &&
-    Object.entries(v as object).every(
-      ([k, b]) => k in DEFAULT_SWITCHES.popups && typeof b === 'boolean',
-    ),
-  popupVersion: v => Number.isInteger(v) && (v as number) > 0,
-  newbieActivity: v => v === 'onGoing' || v === 'finished' || v === 'notStart',
-  pageSize: v => Number.isInteger(v) && (v as number) > 0 && (v as number) <= 200,
-};
-
-function checkSwitches(value: Record<string, unknown>): Partial<Switches> {
-  for (const [key, item] of Object.entries(value)) {
-    const check = SWITCH_CHECKS[key as keyof Switches];
-    if (!check) {
-      throw new HttpError(400, `unknown switch "${key}"`);
-    }
-    if (!check(item)) {
-      throw new HttpError(400, `bad value for switch "${key}"`);
-    }
-  }
-  return value as Partial<Switches>;
 }
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
@@ -150,99 +67,26 @@ const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 export async function startBackend(options: BackendOptions = {}) {
   const host = options.host ?? '127.0.0.1';
   const state = createState(options.switches);
-  const initialFaults = { ...(options.faults ?? {}) };
-  const initialLatency = options.latencyMs ?? 0;
-  let faults: Record<string, Fault> = { ...initialFaults };
-  let latencyMs = initialLatency;
+  const runtime: BackendRuntime = {
+    state,
+    faults: { ...(options.faults ?? {}) },
+    latencyMs: options.latencyMs ?? 0,
+    log: [],
+    reset() {
+      state.reset();
+      runtime.faults = { ...(options.faults ?? {}) };
+      runtime.latencyMs = options.latencyMs ?? 0;
+      runtime.log.length = 0;
+    },
+  };
   let allowedOrigins = new Set(options.allowedOrigins ?? []);
-  const log: RequestRecord[] = [];
   let nextId = 1;
-  const paths = endpointPaths();
 
   function originAllowed(origin: string): boolean {
     if (allowedOrigins.size > 0) {
       return allowedOrigins.has(origin);
     }
     return /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
-  }
-
-  function send(
-    res: http.ServerResponse,
-    status: number,
-    body: string,
-    type = 'application/json; charset=utf-8',
-  ) {
-    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    res.end(body);
-  }
-
-  const sendJson = (res: http.ServerResponse, status: number, value: unknown) =>
-    send(res, status, toJsonText(value));
-
-  function controlState() {
-    return {
-      switches: state.switches,
-      faults,
-      latencyMs,
-      users: state.userCount(),
-      endpoints: ENDPOINTS.map(e => ({
-        path: e.path,
-        base: e.base,
-        method: e.method,
-        title: e.title,
-      })),
-    };
-  }
-
-  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
-    const route = `${req.method} ${url.pathname}`;
-    switch (route) {
-      case 'GET /__control':
-        return sendJson(res, 200, controlState());
-      case 'GET /__control/requests': {
-        const after = Number(url.searchParams.get('after') ?? 0);
-        return sendJson(res, 200, { requests: log.filter(r => r.id > after) });
-      }
-      case 'PUT /__control/switches':
-        state.setSwitches(checkSwitches(parseObject(await readBody(req), 'body')));
-        return sendJson(res, 200, controlState());
-      case 'PUT /__control/faults': {
-        const body = parseObject(await readBody(req), 'body');
-        let endpoint: string;
-        let fault: Fault | null;
-        try {
-          endpoint = resolveEndpoint(String(body.endpoint ?? ''), paths);
-          fault = body.fault === null ? null : validateFault(body.fault);
-        } catch (error) {
-          throw new HttpError(400, (error as Error).message);
-        }
-        if (fault === null || Object.keys(fault).length === 0) {
-          delete faults[endpoint];
-        } else {
-          faults[endpoint] = fault;
-        }
-        return sendJson(res, 200, controlState());
-      }
-      case 'DELETE /__control/faults':
-        faults = {};
-        return sendJson(res, 200, controlState());
-      case 'PUT /__control/latency': {
-        const ms = Number(parseObject(await readBody(req), 'body').latencyMs);
-        if (!Number.isInteger(ms) || ms < 0 || ms > 60000) {
-          throw new HttpError(400, 'latencyMs wants 0..60000');
-        }
-        latencyMs = ms;
-        return sendJson(res, 200, controlState());
-      }
-      case 'POST /__control/reset':
-        state.reset();
-        faults = { ...initialFaults };
-        latencyMs = initialLatency;
-        log.length = 0;
-        return sendJson(res, 200, controlState());
-      default:
-        throw new HttpError(404, `no control route ${route}`);
-    }
   }
 
   async function handleApi(
@@ -267,7 +111,7 @@ export async function startBackend(options: BackendOptions = {}) {
       typeof params.storeViewCode === 'string' && params.storeViewCode !== ''
         ? params.storeViewCode
         : 'us';
-    const fault = faultFor(faults, endpoint.path);
+    const fault = faultFor(runtime.faults, endpoint.path);
     const record: RequestRecord = {
       id: nextId++,
       time: started,
@@ -281,9 +125,9 @@ export async function startBackend(options: BackendOptions = {}) {
       ms: 0,
       fault,
     };
-    log.push(record);
-    if (log.length > LOG_SIZE) {
-      log.splice(0, log.length - LOG_SIZE);
+    runtime.log.push(record);
+    if (runtime.log.length > LOG_SIZE) {
+      runtime.log.splice(0, runtime.log.length - LOG_SIZE);
     }
     const finish = (status: number) => {
       record.status = status;
@@ -298,7 +142,7 @@ export async function startBackend(options: BackendOptions = {}) {
       }
     };
 
-    const wait = latencyMs + (fault?.latencyMs ?? 0);
+    const wait = runtime.latencyMs + (fault?.latencyMs ?? 0);
     if (wait > 0) {
       await sleep(wait);
     }
@@ -373,7 +217,7 @@ export async function startBackend(options: BackendOptions = {}) {
     try {
       const url = new URL(req.url ?? '/', publicOrigin);
       if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
-        return await handleControl(req, res, url);
+        return await handleControl(runtime, req, res, url);
       }
       if (url.pathname.startsWith('/pictures/')) {
         const picture = parsePicturePath(url.pathname, url.searchParams);
@@ -390,7 +234,7 @@ export async function startBackend(options: BackendOptions = {}) {
       if (url.pathname === '/' && req.method === 'GET') {
         return sendJson(res, 200, {
           name: 'demo store backend',
-          endpoints: controlState().endpoints,
+          endpoints: controlState(runtime).endpoints,
         });
       }
       const route = routeOf(url.pathname);
@@ -440,7 +284,7 @@ export async function startBackend(options: BackendOptions = {}) {
     setAllowedOrigins(origins: string[]) {
       allowedOrigins = new Set(origins);
     },
-    requests: () => [...log],
+    requests: () => [...runtime.log],
     close(): Promise<void> {
       return new Promise(resolve => {
         for (const socket of sockets) {

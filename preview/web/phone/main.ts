@@ -81,8 +81,12 @@ async function boot(): Promise<void> {
 
 boot().catch(error => {
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  document.getElementById('root')!.textContent = `The preview could not start: ${message}`;
   if (panel) {
     post(panel, { type: 'bootError', message });
+  } else {
+    const root = document.getElementById('root')!;
+    root.style.padding = '48px 16px';
+    root.style.fontFamily = 'sans-serif';
+    root.textContent = `The module could not start: ${message}`;
   }
 });
