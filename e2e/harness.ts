@@ -82,10 +82,12 @@ export async function createContext(
     consoleErrors,
     async open() {
       await page.goto(previewUrl);
-      await page
-        .getByTestId('phone-status')
-        .filter({ hasText: 'ready' })
-        .waitFor({ timeout: 30000 });
+      const status = page.getByTestId('phone-status').filter({ hasText: /^(ready|error)$/ });
+      await status.waitFor({ timeout: 30000 });
+      if ((await status.innerText()) === 'error') {
+        const reason = await page.getByTestId('boot-error').innerText();
+        throw new Error(`the module did not start: ${reason}`);
+      }
     },
     async shot(name) {
       const file = path.join(artifacts, `${slug}-${++shots}-${name}.png`);

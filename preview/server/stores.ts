@@ -159,10 +159,6 @@ export function storeFormat(code: string): StoreFormat | undefined {
   return STORES.find(store => store.storeViewCode === code);
 }
 
-export function knownStores(): readonly StoreFormat[] {
-  return STORES;
-}
-
 /** Price scale of a store; 1 for a store the backend does not know. */
 export function priceScale(code: string): number {
   return storeFormat(code)?.scale ?? UNLISTED[code] ?? 1;
