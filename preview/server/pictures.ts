@@ -14,6 +14,8 @@ export interface PictureRequest {
   name: string;
   tone: 'dark' | 'light';
   label: string;
+  /** no background: a cut-out for placing over other pictures */
+  cutOut: boolean;
 }
 
 /** The picture URL the fixtures put into records. */
@@ -23,9 +25,12 @@ export function pictureUrl(
   width: number,
   height: number,
   name: string,
-  options: { tone?: 'dark' | 'light'; label?: string; svgName?: boolean } = {},
+  options: { tone?: 'dark' | 'light'; label?: string; svgName?: boolean; cutOut?: boolean } = {},
 ): string {
   const query = new URLSearchParams();
+  if (options.cutOut) {
+    query.set('bg', 'none');
+  }
   if (options.tone) {
     query.set('tone', options.tone);
   }
@@ -60,6 +65,7 @@ export function parsePicturePath(
     name: match[4],
     tone: search.get('tone') === 'dark' ? 'dark' : 'light',
     label: (search.get('label') ?? '').slice(0, 60),
+    cutOut: search.get('bg') === 'none',
   };
 }
 
@@ -234,16 +240,21 @@ export function renderPicture(request: PictureRequest): string {
       body = `<rect width="${w}" height="${h}" rx="${h * 0.18}" fill="${colors.accent}"/><text x="${w / 2}" y="${h * 0.66}" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="${h * 0.5}" fill="#ffffff" text-anchor="middle">${initials}</text>`;
       break;
     }
-    case 'product':
-      body = `<rect width="${w}" height="${h}" fill="${dark ? '#15171c' : '#f3f4f6'}"/><ellipse cx="${w / 2}" cy="${h * 0.86}" rx="${w * 0.3}" ry="${h * 0.04}" fill="#000" opacity="0.08"/>${device(deviceOf(name), w / 2, h * 0.48, min * 0.9, colors.accent, dark)}`;
+    case 'product': {
+      const backdrop = request.cutOut
+        ? ''
+        : `<rect width="${w}" height="${h}" fill="${dark ? '#15171c' : '#f3f4f6'}"/><ellipse cx="${w / 2}" cy="${h * 0.86}" rx="${w * 0.3}" ry="${h * 0.04}" fill="#000" opacity="0.08"/>`;
+      body = `${backdrop}${device(deviceOf(name), w / 2, h * 0.48, min * 0.9, colors.accent, dark)}`;
       break;
+    }
     default: {
-      // banner, tile, popup: a gradient with soft shapes and the product on the right or below.
+      // banner, tile, popup: a gradient with soft shapes and the product on the right or below;
+      // pop-up headers and card backgrounds ("…-card", "…-banner") get no product of their own.
       const tall = h > w * 1.1;
       const cx = tall ? w * 0.5 : w * 0.74;
       const cy = tall ? h * 0.66 : h * 0.52;
       const size = tall ? Math.min(w * 0.9, h * 0.5) : Math.min(h * 0.95, w * 0.42);
-      body = `<rect width="${w}" height="${h}" fill="url(#bg)"/><circle cx="${w * 0.85}" cy="${h * 0.15}" r="${min * 0.45}" fill="${colors.accent}" opacity="0.18"/><circle cx="${w * 0.1}" cy="${h * 0.95}" r="${min * 0.35}" fill="${colors.accent}" opacity="0.12"/>${kind === 'popup' ? '' : device(deviceOf(name), cx, cy, size, colors.accent, dark)}`;
+      body = `<rect width="${w}" height="${h}" fill="url(#bg)"/><circle cx="${w * 0.85}" cy="${h * 0.15}" r="${min * 0.45}" fill="${colors.accent}" opacity="0.18"/><circle cx="${w * 0.1}" cy="${h * 0.95}" r="${min * 0.35}" fill="${colors.accent}" opacity="0.12"/>${kind === 'popup' || /-(card|banner)$/.test(name) ? '' : device(deviceOf(name), cx, cy, size, colors.accent, dark)}`;
       if (label) {
         body += `<text x="${w * 0.05}" y="${h - min * 0.06}" font-family="Helvetica, Arial, sans-serif" font-size="${min * 0.06}" fill="${dark ? '#ffffff' : '#000000'}" opacity="0.35">${label}</text>`;
       }
