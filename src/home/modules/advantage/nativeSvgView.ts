@@ -1,23 +1,7 @@
-import {
-  HostComponent,
-  NativeSyntheticEvent,
-  requireNativeComponent,
-  UIManager,
-  ViewProps,
-} from 'react-native';
+import { HostComponent, requireNativeComponent, UIManager } from 'react-native';
+import { SVG_VIEW, type NativeSvgViewProps } from './svgViewContract';
 
-/** Name under which the host registers its SVG picture view. */
-export const SVG_VIEW = 'StoreHomeSvgView';
-
-/** Props of the host's SVG picture view. */
-export interface NativeSvgViewProps extends ViewProps {
-  /** URL of the SVG file; the view loads and draws it scaled to fit its box */
-  uri: string;
-  /** colour the picture is tinted with */
-  tintColor?: string;
-  /** the picture could not be loaded or read; the page ignores it */
-  onError?: (event: NativeSyntheticEvent<unknown>) => void;
-}
+export { SVG_VIEW, type NativeSvgViewProps } from './svgViewContract';
 
 let view: HostComponent<NativeSvgViewProps> | undefined;
 

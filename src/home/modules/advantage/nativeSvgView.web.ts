@@ -1,7 +1,8 @@
 import type { HostComponent } from 'react-native';
-import type { NativeSvgViewProps } from './nativeSvgView';
+import type { NativeSvgViewProps } from './svgViewContract';
 
-export { SVG_VIEW } from './nativeSvgView';
+// Not from './nativeSvgView': in the browser that name resolves to this very file.
+export { SVG_VIEW, type NativeSvgViewProps } from './svgViewContract';
 
 /** A browser has no host views: the SVG picture is drawn as an ordinary image. */
 export function nativeSvgView(): HostComponent<NativeSvgViewProps> | null {
