@@ -73,7 +73,16 @@ export const tests: BrowserTest[] = [
         },
         'a request for page 2',
         20000,
-      );
+      ).catch(async (error: Error) => {
+        // Say how the pages were asked for: a first page of the wrong size ends paging early.
+        const asked = (await moduleRequests(ctx)).map(
+          r =>
+            `page ${String(r.params.currentPage)} (categoryId "${String(r.params.categoryId)}", pageSize ${String(r.params.pageSize)})`,
+        );
+        throw new Error(
+          `${error.message}; the module list was asked for: ${asked.join(', ') || 'never'}`,
+        );
+      });
       assert(
         second.params.categoryId === 'home-us',
         `page 2 asked for category "${String(second.params.categoryId)}"`,
