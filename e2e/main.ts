@@ -43,10 +43,11 @@ async function runNodeTestFiles(
   if (files.length === 0) {
     return { passed: 0, failed: 0 };
   }
+  // One file at a time: their dev servers share Vite's dependency cache.
   say(`Browser tests for node's test runner: ${files.join(', ')}`);
   const child = spawn(
     process.execPath,
-    ['--test', '--test-reporter=tap', ...files.map(f => path.join(dir, f))],
+    ['--test', '--test-concurrency=1', '--test-reporter=tap', ...files.map(f => path.join(dir, f))],
     {
       cwd: repoRoot,
       env: { ...process.env, CHROMIUM_PATH: chromiumPath },
