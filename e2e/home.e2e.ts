@@ -204,6 +204,7 @@ export const tests: BrowserTest[] = [
         'the navigation request of the tap',
       );
       await visible(ctx.page.getByTestId('host-screen'), 'the host screen the tap opened');
+      await ctx.page.waitForTimeout(300); // the screen slides in
       await ctx.shot('host-record');
       await ctx.page.getByTestId('host-screen-back').click();
     },

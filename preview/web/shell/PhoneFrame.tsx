@@ -60,14 +60,6 @@ export function PhoneFrame({ shell }: { shell: ShellState }): React.JSX.Element 
             width={device.width}
             height={device.height}
           />
-          <div className="statusbar" aria-hidden>
-            <span>{time}</span>
-            <span className="statusbar-icons">
-              <i className="sig" />
-              <i className="wifi" />
-              <i className="batt" />
-            </span>
-          </div>
           {shell.phoneStatus === 'error' ? (
             <div className="boot-error" data-testid="boot-error">
               <b>The module did not start.</b>
@@ -152,6 +144,15 @@ export function PhoneFrame({ shell }: { shell: ShellState }): React.JSX.Element 
               {shell.toast.text}
             </div>
           ) : null}
+          {/* the status bar stays on top of everything, as the system draws it */}
+          <div className="statusbar" aria-hidden>
+            <span>{time}</span>
+            <span className="statusbar-icons">
+              <i className="sig" />
+              <i className="wifi" />
+              <i className="batt" />
+            </span>
+          </div>
           <div className="home-indicator" aria-hidden />
         </div>
       </div>
