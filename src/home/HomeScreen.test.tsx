@@ -302,6 +302,30 @@ describe('footer and paging', () => {
     expect(screen.getByText(bottomLine)).toBeTruthy();
   });
 
+  test('an end reached before start-up has loaded page 1 loads nothing', async () => {
+    start(counted(3), {
+      totalPage: 3,
+      host: { hold: ['getStorePageSize'], cache: undefined },
+    });
+    renderWithTheme(<HomeScreen />);
+    await flush();
+    await act(async () => {
+      fireEvent(list(), 'endReached');
+    });
+    expect(backend.requestsTo(MODULES)).toHaveLength(0);
+
+    host.release('getStorePageSize');
+    await flush();
+    await advance(1000);
+    await act(async () => {
+      fireEvent(list(), 'endReached');
+    });
+    expect(backend.requestsTo(MODULES).map(r => [r.biz?.currentPage, r.biz?.categoryId])).toEqual([
+      [1, 'c1'],
+      [2, 'c1'],
+    ]);
+  });
+
   test('pull to refresh reloads page 1 and ends at once', async () => {
     start(counted(3));
     renderWithTheme(<HomeScreen />);

@@ -38,6 +38,16 @@ function isNonEmptyRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && Object.keys(value).length > 0;
 }
 
+/**
+ * The list also reports its end while it is empty or shows only the cached page, before
+ * start-up knows the category and page size; paging starts once start-up has loaded page 1.
+ */
+function onEndReached(vm: HomeViewModel): void {
+  if (vm.inited && vm.moduleList.length > 0) {
+    void vm.netDataAll();
+  }
+}
+
 /** Everything the screen keeps for its lifetime; built once on first draw. */
 function createScreen() {
   const vm = new HomeViewModel();
@@ -135,7 +145,7 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           onScrollEndDrag={() => screen.onDragEnd()}
           onMomentumScrollEnd={() => screen.onMomentumEnd()}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          onEndReached={() => void vm.netDataAll()}
+          onEndReached={() => onEndReached(vm)}
           ListFooterComponent={moduleList.length > 0 ? <HomeListFooter vm={vm} /> : null}
           ListEmptyComponent={<HomeListEmpty vm={vm} height={screen.verticalHeight} />}
         />
