@@ -206,9 +206,13 @@ test('scrolling past the threshold slides the login tab out and back in', async 
   await tab.waitFor();
   const shownAt = (await tab.boundingBox()).x;
 
-  await scrollPhone(frame, 'y', 1500);
+  // Page 1 alone may be shorter than the threshold: keep nudging the list while pages load.
+  let nudge = 0;
   const shown = await eventually(
-    () => callsOf(page, 'setIsBacktopShow'),
+    async () => {
+      await scrollPhone(frame, 'y', 1500 + (nudge++ % 2) * 5);
+      return callsOf(page, 'setIsBacktopShow');
+    },
     calls => calls.length > 0,
   );
   assert.deepEqual(shown, [['true']]);
