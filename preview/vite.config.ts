@@ -81,9 +81,9 @@ function rnImages(): Plugin {
         return null;
       }
       const imports: string[] = [];
-      const out = code.replace(requirePng, (_all, _quote, spec: string) => {
+      const out = code.replace(requirePng, (_all, _quote, specifier: string) => {
         const name = `__rnImage${imports.length}`;
-        imports.push(`import ${name} from ${JSON.stringify(spec + IMAGE_QUERY)};`);
+        imports.push(`import ${name} from ${JSON.stringify(specifier + IMAGE_QUERY)};`);
         return name;
       });
       return imports.length ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;

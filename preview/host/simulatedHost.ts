@@ -200,8 +200,8 @@ export function allHostOperations(): {
   const fake = createFakeHost();
   const queries = new Set(
     Object.values(hostOperations)
-      .filter(spec => spec.shape === 'query')
-      .map(spec => spec.host as string),
+      .filter(entry => entry.shape === 'query')
+      .map(entry => entry.host as string),
   );
   return [
     ...Object.keys(fake.modules.AppNativeModule).map(op => ({

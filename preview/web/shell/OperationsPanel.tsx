@@ -33,9 +33,9 @@ export function OperationsPanel({ shell }: { shell: ShellState }): React.JSX.Ele
   const [filter, setFilter] = useState('');
   const operations = useMemo(() => {
     const fallbacks = new Map<string, Fallback>();
-    for (const spec of Object.values(hostOperations)) {
-      if (!fallbacks.has(spec.host)) {
-        fallbacks.set(spec.host, spec.fallback);
+    for (const entry of Object.values(hostOperations)) {
+      if (!fallbacks.has(entry.host)) {
+        fallbacks.set(entry.host, entry.fallback);
       }
     }
     return allHostOperations().map(entry => ({

@@ -8,18 +8,18 @@ import type { ActionObject, StoreFamily } from './hostContract';
 import { hostModules } from './hostModules';
 import {
   hostOperations,
-  type CommandSpec,
+  type CommandEntry,
   type HostOperationTable,
-  type QuerySpec,
+  type QueryEntry,
 } from './hostOperations';
 import { logger, registerSecret } from './logger';
 import { toBool, toText } from './hostAnswers';
 import { stringifyJson } from './json';
 
 type BridgeMethods<T> = {
-  [K in keyof T]: T[K] extends QuerySpec<infer A>
+  [K in keyof T]: T[K] extends QueryEntry<infer A>
     ? (...args: A) => Promise<unknown>
-    : T[K] extends CommandSpec<infer A>
+    : T[K] extends CommandEntry<infer A>
       ? (...args: A) => void
       : never;
 };
@@ -32,14 +32,14 @@ export class HostOperationMissing extends Error {
   }
 }
 
-function hostFunction(spec: {
+function hostFunction(entry: {
   host: string;
   module: string;
 }): ((...args: unknown[]) => unknown) | undefined {
   const modules = hostModules() as Record<string, Record<string, unknown> | undefined>;
-  const op = modules[spec.module]?.[spec.host];
+  const op = modules[entry.module]?.[entry.host];
   return typeof op === 'function'
-    ? (op as (...args: unknown[]) => unknown).bind(modules[spec.module])
+    ? (op as (...args: unknown[]) => unknown).bind(modules[entry.module])
     : undefined;
 }
 
@@ -51,18 +51,18 @@ export function hostHas(
   return hostFunction({ host: operation, module }) !== undefined;
 }
 
-function runQuery(spec: QuerySpec<unknown[]>, args: unknown[]): Promise<unknown> {
-  const op = hostFunction(spec);
+function runQuery(entry: QueryEntry<unknown[]>, args: unknown[]): Promise<unknown> {
+  const op = hostFunction(entry);
   if (!op) {
-    switch (spec.fallback.kind) {
+    switch (entry.fallback.kind) {
       case 'value':
-        return Promise.resolve(spec.fallback.value);
+        return Promise.resolve(entry.fallback.value);
       case 'skip':
         return Promise.resolve(undefined);
       case 'never':
         return new Promise(() => {});
       case 'fail':
-        return Promise.reject(new HostOperationMissing(spec.host));
+        return Promise.reject(new HostOperationMissing(entry.host));
     }
   }
   return new Promise((resolve, reject) => {
@@ -75,33 +75,33 @@ function runQuery(spec: QuerySpec<unknown[]>, args: unknown[]): Promise<unknown>
   });
 }
 
-function runCommand(spec: CommandSpec<unknown[]>, args: unknown[]): void {
-  const op = hostFunction(spec);
+function runCommand(entry: CommandEntry<unknown[]>, args: unknown[]): void {
+  const op = hostFunction(entry);
   if (!op) {
-    if (spec.fallback.kind === 'fail') {
-      throw new HostOperationMissing(spec.host);
+    if (entry.fallback.kind === 'fail') {
+      throw new HostOperationMissing(entry.host);
     }
     return;
   }
   op(...args);
 }
 
-function buildMethods<T extends Record<string, QuerySpec<unknown[]> | CommandSpec<unknown[]>>>(
+function buildMethods<T extends Record<string, QueryEntry<unknown[]> | CommandEntry<unknown[]>>>(
   table: T,
 ): BridgeMethods<T> {
   const methods: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(table)) {
+  for (const [name, entry] of Object.entries(table)) {
     methods[name] =
-      spec.shape === 'query'
-        ? (...args: unknown[]) => runQuery(spec, args)
-        : (...args: unknown[]) => runCommand(spec, args);
+      entry.shape === 'query'
+        ? (...args: unknown[]) => runQuery(entry, args)
+        : (...args: unknown[]) => runCommand(entry, args);
   }
   return methods as BridgeMethods<T>;
 }
 
 const raw = buildMethods(
   hostOperations as unknown as HostOperationTable &
-    Record<string, QuerySpec<unknown[]> | CommandSpec<unknown[]>>,
+    Record<string, QueryEntry<unknown[]> | CommandEntry<unknown[]>>,
 );
 
 function tokenOf(defaultParams: unknown): unknown {

@@ -24,7 +24,7 @@ type HostModuleName = 'AppNativeModule' | 'HomeNativeModule';
 type HostOpName = keyof AppNativeModule | keyof HomeNativeModule;
 
 /** A query: arguments `A`, then a completion the host calls once. */
-export interface QuerySpec<A extends unknown[]> {
+export interface QueryEntry<A extends unknown[]> {
   shape: 'query';
   host: HostOpName;
   module: HostModuleName;
@@ -34,7 +34,7 @@ export interface QuerySpec<A extends unknown[]> {
 }
 
 /** A command: arguments `A`, no answer. */
-export interface CommandSpec<A extends unknown[]> {
+export interface CommandEntry<A extends unknown[]> {
   shape: 'command';
   host: HostOpName;
   module: HostModuleName;
@@ -45,7 +45,7 @@ export interface CommandSpec<A extends unknown[]> {
 function query<A extends unknown[] = []>(
   host: keyof AppNativeModule,
   fallback: Fallback,
-): QuerySpec<A> {
+): QueryEntry<A> {
   return { shape: 'query', host, module: 'AppNativeModule', fallback };
 }
 
@@ -53,7 +53,7 @@ function command<A extends unknown[]>(
   host: HostOpName,
   fallback: Fallback,
   module: HostModuleName = 'AppNativeModule',
-): CommandSpec<A> {
+): CommandEntry<A> {
   return { shape: 'command', host, module, fallback };
 }
 
