@@ -1,96 +1,11 @@
 // A product card and a lantern entry, tapped in Chromium against the web preview: the host
 // records the navigation and the reports. Runs with `node --test e2e/`; it starts its own
 // preview and backend on free ports. CHROMIUM_PATH overrides the browser.
-/* global window, localStorage */
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { importTs, repoRoot } from '../preview/tsrun.mjs';
+import { callsOf, eventually, previewSession } from './previewKit.mjs';
 
-const PROFILE_KEY = 'storeHomePreview.profile';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-let running;
-let browser;
-
-before(async () => {
-  const { startPreview } = await importTs('preview/launcher.ts', 'launcher');
-  running = await startPreview({
-    repoRoot,
-    previewPort: 0,
-    backend: { port: 0, log: false },
-    quiet: true,
-  });
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) {
-    args.push('--no-sandbox');
-  }
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-});
-
-after(async () => {
-  await browser?.close();
-  await running?.close();
-});
-
-/** Opens the preview as a guest on a phone; every host call lands in `window.__hostCalls`. */
-async function openHome() {
-  const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
-  await page.addInitScript(key => {
-    const saved = JSON.parse(localStorage.getItem(key) || '{}');
-    // No host pop-ups over the phone, and no privacy dialog in the way of the taps.
-    localStorage.setItem(
-      key,
-      JSON.stringify({
-        ...saved,
-        device: 'phone',
-        openHostScreens: false,
-        splashPrivacyConfirmed: true,
-      }),
-    );
-    if (window.parent === window) {
-      window.__hostCalls = [];
-      window.addEventListener('message', event => {
-        if (event.data?.type === 'hostCall') {
-          window.__hostCalls.push(event.data.record);
-        }
-      });
-    }
-  }, PROFILE_KEY);
-  await page.goto(running.url);
-  const phone = page.frameLocator('#phone');
-  return { page, phone };
-}
-
-const callsOf = (page, op) =>
-  page.evaluate(
-    name => window.__hostCalls.filter(call => call.op === name).map(call => call.args),
-    op,
-  );
-
-async function eventually(read, check, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (check(value) || Date.now() > end) {
-      return value;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
+const { openHome } = previewSession();
 
 test('a tap on a product card opens its page in the host web view and reports the click', async () => {
   const { page, phone } = await openHome();

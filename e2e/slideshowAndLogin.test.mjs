@@ -2,103 +2,28 @@
 // change reports the slide and feeds the host's refresh header; scrolling past the threshold
 // slides the tab out and shows the host's back-to-top control. Runs with `node --test e2e/`;
 // it starts its own preview and backend on free ports. CHROMIUM_PATH overrides the browser.
-/* global window, document, localStorage, getComputedStyle, Element */
-import { after, before, test } from 'node:test';
+/* global document, getComputedStyle, Element */
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { importTs, repoRoot } from '../preview/tsrun.mjs';
+import { repoRoot } from '../preview/tsrun.mjs';
+import { callsOf, eventually as eventuallyWithin, previewSession } from './previewKit.mjs';
 
-const PROFILE_KEY = 'storeHomePreview.profile';
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+const session = previewSession();
+mkdirSync(ARTIFACTS, { recursive: true });
 
-let running;
-let browser;
-
-before(async () => {
-  const { startPreview } = await importTs('preview/launcher.ts', 'launcher');
-  running = await startPreview({
-    repoRoot,
-    previewPort: 0,
-    backend: { port: 0, log: false },
-    quiet: true,
+/** A guest on a light phone without a screen reader, with touch input for the swipes. */
+const openHome = () =>
+  session.openHome({
+    profile: { persona: 'guest', scheme: 'light', screenReader: false },
+    pageOptions: { hasTouch: true },
   });
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) {
-    args.push('--no-sandbox');
-  }
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
 
-after(async () => {
-  await browser?.close();
-  await running?.close();
-});
-
-/** Opens the preview as a guest on a phone; every host call lands in `window.__hostCalls`. */
-async function openHome() {
-  const page = await browser.newPage({ viewport: { width: 1200, height: 900 }, hasTouch: true });
-  await page.addInitScript(key => {
-    const saved = JSON.parse(localStorage.getItem(key) || '{}');
-    localStorage.setItem(
-      key,
-      JSON.stringify({
-        ...saved,
-        persona: 'guest',
-        device: 'phone',
-        scheme: 'light',
-        screenReader: false,
-        openHostScreens: false,
-        splashPrivacyConfirmed: true,
-      }),
-    );
-    if (window.parent === window) {
-      window.__hostCalls = [];
-      window.addEventListener('message', event => {
-        if (event.data?.type === 'hostCall') {
-          window.__hostCalls.push(event.data.record);
-        }
-      });
-    }
-  }, PROFILE_KEY);
-  await page.goto(running.url);
-  const phone = page.frameLocator('#phone');
-  const frame = await (await page.waitForSelector('#phone')).contentFrame();
-  return { page, phone, frame };
-}
-
-const callsOf = (page, op) =>
-  page.evaluate(
-    name => window.__hostCalls.filter(call => call.op === name).map(call => call.args),
-    op,
-  );
-
-async function eventually(read, check, timeout = 8000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (check(value) || Date.now() > end) {
-      return value;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
+// These waits get longer than the kit's default.
+const eventually = (read, check) => eventuallyWithin(read, check, 8000);
 
 const bannerViews = page =>
   callsOf(page, 'onEvent').then(calls =>

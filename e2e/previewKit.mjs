@@ -1,0 +1,95 @@
+// What the browser tests for node's test runner share: a preview and backend of their own on
+// free ports, a headless Chromium, the home page opened on a phone with the host calls recorded.
+/* global window, localStorage */
+import { after, before } from 'node:test';
+import { importTs, repoRoot } from '../preview/tsrun.mjs';
+
+const PROFILE_KEY = 'storeHomePreview.profile';
+
+/**
+ * Starts the preview and Chromium before the file's tests and closes both after them.
+ * `openHome` opens the preview as a guest on a phone (no host pop-ups over it, no privacy
+ * dialog in the way of taps); `profile` adds to the saved profile and `pageOptions` to the
+ * page's. Every host call lands in `window.__hostCalls`.
+ */
+export function previewSession() {
+  let running;
+  let browser;
+
+  before(async () => {
+    const { startPreview } = await importTs('preview/launcher.ts', 'launcher');
+    const { findChromium, launchChromium } = await importTs('e2e/browser.ts', 'browser');
+    running = await startPreview({
+      repoRoot,
+      previewPort: 0,
+      backend: { port: 0, log: false },
+      quiet: true,
+    });
+    const executablePath = findChromium();
+    if (!executablePath) {
+      throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+    }
+    browser = await launchChromium(executablePath);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await running?.close();
+  });
+
+  async function openHome({ profile = {}, pageOptions = {} } = {}) {
+    const page = await browser.newPage({
+      viewport: { width: 1200, height: 900 },
+      ...pageOptions,
+    });
+    await page.addInitScript(
+      ([key, overrides]) => {
+        const saved = JSON.parse(localStorage.getItem(key) || '{}');
+        localStorage.setItem(
+          key,
+          JSON.stringify({
+            ...saved,
+            device: 'phone',
+            openHostScreens: false,
+            splashPrivacyConfirmed: true,
+            ...overrides,
+          }),
+        );
+        if (window.parent === window) {
+          window.__hostCalls = [];
+          window.addEventListener('message', event => {
+            if (event.data?.type === 'hostCall') {
+              window.__hostCalls.push(event.data.record);
+            }
+          });
+        }
+      },
+      [PROFILE_KEY, profile],
+    );
+    await page.goto(running.url);
+    const phone = page.frameLocator('#phone');
+    const frame = await (await page.waitForSelector('#phone')).contentFrame();
+    return { page, phone, frame };
+  }
+
+  return { openHome };
+}
+
+/** The arguments of every recorded host call of operation `op`, oldest first. */
+export const callsOf = (page, op) =>
+  page.evaluate(
+    name => window.__hostCalls.filter(call => call.op === name).map(call => call.args),
+    op,
+  );
+
+/** Reads until `check` accepts the value or `timeout` ms have passed; gives the last value read. */
+export async function eventually(read, check, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (check(value) || Date.now() > end) {
+      return value;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
