@@ -67,10 +67,20 @@ const refused = (errMsg: string, data: unknown = null): Envelope => ({
   data,
 });
 
-const needsLogin = (request: ApiRequest): Envelope | undefined =>
-  request.user.persona === 'guest'
-    ? { ...refused('Please log in first.'), code: '401' }
-    : undefined;
+/** A handler that guests reach only as the 401 refusal. */
+const signedIn =
+  (handle: (request: ApiRequest) => Envelope) =>
+  (request: ApiRequest): Envelope =>
+    request.user.persona === 'guest'
+      ? { ...refused('Please log in first.'), code: '401' }
+      : handle(request);
+
+/** A signed-in member-service handler for the device named by `deviceOpenId.duid`. */
+const forDevice = (handle: (request: ApiRequest, duid: string) => Envelope) =>
+  signedIn(request => {
+    const duid = deviceId(request.params);
+    return duid ? handle(request, duid) : refused('Missing device id.');
+  });
 
 function codeList(value: unknown): string[] {
   return Array.isArray(value)
@@ -114,7 +124,7 @@ export const ENDPOINTS: Endpoint[] = [
     base: 'rest',
     method: 'POST',
     title: 'User groups',
-    handle: request => needsLogin(request) ?? ok({ userGroups: userGroups(request.user.persona) }),
+    handle: signedIn(request => ok({ userGroups: userGroups(request.user.persona) })),
   },
   {
     path: '/mallapp/store/coupon/activity/query',
@@ -133,11 +143,7 @@ export const ENDPOINTS: Endpoint[] = [
     base: 'rest',
     method: 'POST',
     title: 'Claim one coupon',
-    handle: request => {
-      const denied = needsLogin(request);
-      if (denied) {
-        return denied;
-      }
+    handle: signedIn(request => {
       const code =
         typeof request.params.activityCode === 'string' ? request.params.activityCode : '';
       const coupon = couponDefinition(code);
@@ -156,18 +162,14 @@ export const ENDPOINTS: Endpoint[] = [
       }
       request.user.claimed.add(code);
       return ok({ activityCode: code, couponStatus: COUPON_STATUS.CLAIMED });
-    },
+    }),
   },
   {
     path: '/mall/homepage/coupon/activity/batch/receive',
     base: 'rest',
     method: 'POST',
     title: 'Claim the pop-up coupons',
-    handle: request => {
-      const denied = needsLogin(request);
-      if (denied) {
-        return denied;
-      }
+    handle: signedIn(request => {
       const results = codeList(request.params.activityCodeList).map(code => {
         const coupon = couponDefinition(code);
         const claimable =
@@ -180,20 +182,20 @@ export const ENDPOINTS: Endpoint[] = [
         return { activityCode: code, receiveSuccess: claimable };
       });
       return ok(results);
-    },
+    }),
   },
   {
     path: '/mall/coupon/receive/list',
     base: 'rest',
     method: 'POST',
     title: 'Claimed coupons',
-    handle: request =>
-      needsLogin(request) ??
+    handle: signedIn(request =>
       ok(
         [...request.user.claimed]
           .map(code => couponActivity(request.ctx, code, true))
           .filter(Boolean),
       ),
+    ),
   },
   {
     path: '/levin/newbie/page/info',
@@ -219,11 +221,7 @@ export const ENDPOINTS: Endpoint[] = [
     base: 'rest',
     method: 'POST',
     title: 'New-user pop-up rewards',
-    handle: request => {
-      const denied = needsLogin(request);
-      if (denied) {
-        return denied;
-      }
+    handle: signedIn(request => {
       if (!isNewbieActivity(request.params.activityCode)) {
         return refused('Unknown activity.');
       }
@@ -235,21 +233,17 @@ export const ENDPOINTS: Endpoint[] = [
           active && request.user.persona === 'newUser',
         ),
       );
-    },
+    }),
   },
   {
     path: '/levin/app/first/login/save',
     base: 'rest',
     method: 'POST',
     title: 'New-user first login',
-    handle: request => {
-      const denied = needsLogin(request);
-      if (denied) {
-        return denied;
-      }
+    handle: signedIn(request => {
       request.user.firstLogins += 1;
       return ok({ firstLogin: request.user.firstLogins === 1 });
-    },
+    }),
   },
   {
     path: '/mall/privacy/notice/fetch',
@@ -326,8 +320,7 @@ export const ENDPOINTS: Endpoint[] = [
     base: 'rest',
     method: 'POST',
     title: 'Unread messages',
-    handle: request =>
-      needsLogin(request) ?? ok({ newMessageCount: MESSAGE_COUNT[request.user.persona] }),
+    handle: signedIn(request => ok({ newMessageCount: MESSAGE_COUNT[request.user.persona] })),
   },
   {
     path: '/mall/basicdata/web/store/list',
@@ -350,41 +343,25 @@ export const ENDPOINTS: Endpoint[] = [
     base: 'member',
     method: 'POST',
     title: 'Device binding state (member service)',
-    handle: request => {
-      const denied = needsLogin(request);
-      if (denied) {
-        return denied;
-      }
-      const duid = deviceId(request.params);
-      if (!duid) {
-        return refused('Missing device id.');
-      }
-      return ok({
+    handle: forDevice((request, duid) =>
+      ok({
         autoBind: request.params.autoBind === true,
         canBind: !request.user.boundDevices.has(duid),
-      });
-    },
+      }),
+    ),
   },
   {
     path: '/membercore/device/bind',
     base: 'member',
     method: 'POST',
     title: 'Bind the device (member service)',
-    handle: request => {
-      const denied = needsLogin(request);
-      if (denied) {
-        return denied;
-      }
-      const duid = deviceId(request.params);
-      if (!duid) {
-        return refused('Missing device id.');
-      }
+    handle: forDevice((request, duid) => {
       if (request.user.boundDevices.has(duid)) {
         return ok({ userDeviceRewardList: [] });
       }
       request.user.boundDevices.add(duid);
       return ok({ userDeviceRewardList: deviceRewards() });
-    },
+    }),
   },
   {
     path: '/mall/personal/setting/fetch',
