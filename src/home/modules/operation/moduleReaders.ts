@@ -1,6 +1,7 @@
 /**
- * Readers of the plain backend records shared by the operation, title, advantage, lantern and
- * product modules. Records are read, never edited: anything of the wrong shape reads as empty.
+ * Readers of the plain backend records shared by the operation, title, advantage, lantern,
+ * product and notice modules. Records are read, never edited: anything of the wrong shape reads
+ * as empty.
  */
 import { toNumber, toText } from '../../../common/services/hostAnswers';
 import type { ActionObject } from '../../../common/services/hostContract';
