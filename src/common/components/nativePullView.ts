@@ -1,10 +1,5 @@
-import {
-  HostComponent,
-  NativeSyntheticEvent,
-  requireNativeComponent,
-  UIManager,
-  ViewProps,
-} from 'react-native';
+import type { NativeSyntheticEvent, ViewProps } from 'react-native';
+import { registeredHostView } from './registeredHostView';
 
 /** Name under which the host registers its pull-to-refresh view. */
 export const PULL_TO_REFRESH_VIEW = 'StoreHomePullToRefreshView';
@@ -19,21 +14,6 @@ export interface NativePullToRefreshProps extends ViewProps {
   headerView: null;
 }
 
-let view: HostComponent<NativePullToRefreshProps> | undefined;
-
 /** The host's pull-to-refresh view, or null when the host has not registered it. */
-export function nativePullToRefreshView(): HostComponent<NativePullToRefreshProps> | null {
-  try {
-    if (typeof UIManager.hasViewManagerConfig !== 'function') {
-      return null;
-    }
-    if (!UIManager.hasViewManagerConfig(PULL_TO_REFRESH_VIEW)) {
-      return null;
-    }
-    // Registering a view name twice throws, so the component is made once.
-    view ??= requireNativeComponent<NativePullToRefreshProps>(PULL_TO_REFRESH_VIEW);
-    return view;
-  } catch {
-    return null;
-  }
-}
+export const nativePullToRefreshView =
+  registeredHostView<NativePullToRefreshProps>(PULL_TO_REFRESH_VIEW);
