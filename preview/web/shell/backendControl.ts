@@ -1,23 +1,10 @@
 /** The control panel's client of the demo backend's control endpoint. */
 
-export interface Fault {
-  latencyMs?: number;
-  status?: number;
-  body?: 'garbage' | 'null-data';
-  drop?: boolean;
-  hang?: boolean;
-}
+// The wire types are the demo backend's own; only types cross into the browser.
+import type { Fault } from '../../server/faults';
+import type { Switches } from '../../server/state';
 
-export interface Switches {
-  privacyNotice: boolean;
-  privacyNoticeId: string;
-  upgradeOffer: 'off' | 'optional' | 'forced';
-  offeredVersionCode: number;
-  popups: { coupon: boolean; routine: boolean; deviceBind: boolean; newbie: boolean };
-  popupVersion: number;
-  newbieActivity: 'onGoing' | 'finished' | 'notStart';
-  pageSize: number;
-}
+export type { Fault, Switches };
 
 export interface ControlState {
   switches: Switches;
