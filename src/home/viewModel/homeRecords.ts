@@ -3,12 +3,9 @@
  * wrong shape becomes an empty or default value here, so the view model never sees it.
  */
 import type { ModuleRecord } from '../modules/moduleTypes';
+import { isRecord } from '../modules/operation/moduleReaders';
 import { toNumber, toText } from '../../common/services/hostAnswers';
 import { parseBody } from '../../common/services/json';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The module records of a list: its object entries, in order; anything else gives none. */
 export function toModuleRecords(value: unknown): ModuleRecord[] {
