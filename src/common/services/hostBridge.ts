@@ -14,7 +14,7 @@ import {
 } from './hostOperations';
 import { logger, registerSecret } from './logger';
 import { toBool, toText } from './hostAnswers';
-import { stringifyJson } from './json';
+import { parseBody, stringifyJson } from './json';
 
 type BridgeMethods<T> = {
   [K in keyof T]: T[K] extends QueryEntry<infer A>
@@ -106,8 +106,9 @@ const raw = buildMethods(
 
 function tokenOf(defaultParams: unknown): unknown {
   try {
+    // Exact parse first: a numeric token beyond 2^53 must be cut as the digits it has.
     const params: unknown =
-      typeof defaultParams === 'string' ? JSON.parse(defaultParams) : defaultParams;
+      typeof defaultParams === 'string' ? parseBody(defaultParams) : defaultParams;
     return params !== null && typeof params === 'object'
       ? (params as Record<string, unknown>).token
       : undefined;
@@ -190,7 +191,10 @@ const special = {
     return hostHas('getCacheData') ? special.getCache(key) : Promise.resolve('');
   },
 
-  /** The default parameters' JSON text; the token in it is kept out of the log from now on. */
+  /**
+   * The default parameters' JSON text. Every reader comes through here, so this is the one
+   * place the token in it is made known to the logger.
+   */
   getDefaultParams(): Promise<unknown> {
     return raw.getDefaultParams().then(answer => {
       registerSecret(tokenOf(answer));

@@ -43,11 +43,17 @@ describe('the token never reaches the log', () => {
     expect(logs.text()).not.toMatch(/48213377|k9/);
   });
 
-  test('reading the default parameters through the bridge makes the token known', async () => {
-    const logs = captureLogs();
-    createFakeHost({ defaultParams: { token: 'tok-from-host-77' } }).install();
-    await HostBridge.getDefaultParams();
-    logger.debug('userId=tok-from-host-77');
-    expect(logs.text()).not.toContain('tok-from-host-77');
-  });
+  test.each([
+    ['a text token', '{"token":"tok-from-host-77"}', 'tok-from-host-77'],
+    ['a numeric token beyond 2^53', '{"token":12345678901234567891}', '12345678901234567891'],
+  ])(
+    'reading the default parameters through the bridge makes %s known',
+    async (_n, params, token) => {
+      const logs = captureLogs();
+      createFakeHost({ answers: { getDefaultParams: params } }).install();
+      await HostBridge.getDefaultParams();
+      logger.debug(`userId=${token}`);
+      expect(logs.text()).not.toContain(token);
+    },
+  );
 });

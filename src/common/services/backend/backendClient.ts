@@ -6,7 +6,7 @@
 import { HostBridge } from '../hostBridge';
 import { toBool, toText } from '../hostAnswers';
 import { parseBody, parseJsonBig, stringifyJson } from '../json';
-import { logger, registerSecret } from '../logger';
+import { logger } from '../logger';
 import { staticHosts, TAMSA_CONFIG_PATH } from './deployment';
 import { fetchText, NetHelper } from './NetHelper';
 
@@ -95,7 +95,6 @@ export function buildBizContent(
   if (!defaults) {
     return '';
   }
-  registerSecret(defaults.token);
   return stringifyJson({ ...defaults, ...(params ?? {}) });
 }
 
@@ -117,11 +116,9 @@ class BackendClient {
       .catch(() => {});
   }
 
-  /** The host's default parameters as JSON text. */
+  /** The host's default parameters as JSON text (the bridge makes their token known to the logger). */
   async defaultParams(): Promise<string> {
-    const text = toText(await HostBridge.getDefaultParams());
-    registerSecret(parseDefaultParams(text)?.token);
-    return text;
+    return toText(await HostBridge.getDefaultParams());
   }
 
   /** One backend call; completes with the answer, or fails with an empty object. */
