@@ -122,16 +122,7 @@ const special = {
   doAction(action: ActionObject | null | undefined): void {
     try {
       // Big integers of backend records go out as the exact numbers they were.
-      const text = stringifyJson(action);
-      runCommand(
-        {
-          shape: 'command',
-          host: 'actionFromRN',
-          module: 'AppNativeModule',
-          fallback: { kind: 'fail' },
-        },
-        [text],
-      );
+      raw.actionFromRNHost(stringifyJson(action));
     } catch {
       logger.debug('doAction error');
     }

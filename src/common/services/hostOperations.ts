@@ -60,6 +60,8 @@ function command<A extends unknown[]>(
 /** Bridge operation name → host operation and its fallback. */
 export const hostOperations = {
   // Commands
+  /** `doAction` turns the failure into a debug line. */
+  actionFromRNHost: command<[actionJson: string]>('actionFromRN', FAILS),
   toLoginHost: command<[loginSource: string]>('startLogin', FAILS),
   showToast: command<[text: string]>('showToast', FAILS),
   updateCacheByString: command<[key: string, value: string]>('updateCacheByString', FAILS),
