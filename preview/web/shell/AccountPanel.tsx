@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { CACHE_PREFIX } from '../../host/storage';
 import { maskToken, tokenOf } from '../../host/profile';
-import { Button, NumberField, Row, Section, Toggle } from './controls';
+import { Button, NumberField, Row, Section, Toggle, fieldsOf } from './controls';
 import type { ShellState } from './useShell';
 
 const PERSONA_LABEL = {
@@ -123,8 +123,7 @@ export function AccountPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
 
       <Section title="Host screens">
         <Toggle
-          checked={profile.openHostScreens}
-          onChange={openHostScreens => shell.update({ openHostScreens })}
+          {...fieldsOf(profile, shell.update)('openHostScreens')}
           label="Draw the host's screens over the phone when the module opens one"
           testId="open-host-screens"
         />

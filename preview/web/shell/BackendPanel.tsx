@@ -1,6 +1,6 @@
 /** The demo backend's switches and faults, through its control endpoint. */
 import React, { useState } from 'react';
-import { Button, NumberField, Row, Section, Select, Toggle } from './controls';
+import { Button, NumberField, Row, Section, Select, Toggle, fieldsOf } from './controls';
 import { describeFault, type Fault, type Switches } from './backendControl';
 import type { ShellState } from './useShell';
 
@@ -63,6 +63,7 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
   }
   const switches = control.switches;
   const setSwitches = (next: Partial<Switches>) => changeBackend(c => c.setSwitches(next));
+  const field = fieldsOf(switches, setSwitches);
   const faults = Object.entries(control.faults);
 
   return (
@@ -145,7 +146,7 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
           {POPUP_LABELS.map(([key, label]) => (
             <Toggle
               key={key}
-              checked={switches.popups[key]}
+              value={switches.popups[key]}
               label={label}
               testId={`popup-${key}`}
               onChange={on => setSwitches({ popups: { ...switches.popups, [key]: on } })}
@@ -161,10 +162,9 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
           </Button>
         </div>
         <Toggle
-          checked={switches.privacyNotice}
+          {...field('privacyNotice')}
           label={`Privacy notice update published (${switches.privacyNoticeId})`}
           testId="privacy-notice"
-          onChange={privacyNotice => setSwitches({ privacyNotice })}
         />
         <div className="buttons">
           <Button
@@ -177,7 +177,7 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
         </div>
         <Row label="Version offer">
           <Select
-            value={switches.upgradeOffer}
+            {...field('upgradeOffer')}
             testId="upgrade-offer"
             options={
               [
@@ -186,16 +186,9 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
                 ['forced', 'Forced update'],
               ] as const
             }
-            onChange={upgradeOffer => setSwitches({ upgradeOffer })}
           />
           <span className="muted">version code</span>
-          <NumberField
-            value={switches.offeredVersionCode}
-            min={1}
-            max={9999}
-            onChange={offeredVersionCode => setSwitches({ offeredVersionCode })}
-            width={70}
-          />
+          <NumberField {...field('offeredVersionCode')} min={1} max={9999} width={70} />
         </Row>
         <p className="hint">
           An offer shows when its version code is above the host's ({shell.profile.hostVersion}). An
@@ -206,7 +199,7 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
       <Section title="Store content">
         <Row label="New-user activity">
           <Select
-            value={switches.newbieActivity}
+            {...field('newbieActivity')}
             options={
               [
                 ['onGoing', 'Ongoing'],
@@ -214,19 +207,13 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
                 ['finished', 'Finished'],
               ] as const
             }
-            onChange={newbieActivity => setSwitches({ newbieActivity })}
           />
         </Row>
         <Row
           label="Configured page size"
           hint="newStorePageSize of the remote configuration; used when the host gives none"
         >
-          <NumberField
-            value={switches.pageSize}
-            min={1}
-            max={200}
-            onChange={pageSize => setSwitches({ pageSize })}
-          />
+          <NumberField {...field('pageSize')} min={1} max={200} />
         </Row>
         <p className="hint">
           Changes reach the page at its next load: reload, pull to refresh or log in.

@@ -8,7 +8,7 @@ import {
   type Language,
 } from '../../host/profile';
 import { CACHE_PREFIX, DATA_CACHE_PREFIX, cacheEntries } from '../../host/storage';
-import { Button, NumberField, Row, Section, Select, Toggle } from './controls';
+import { Button, NumberField, Row, Section, Select, Toggle, fieldsOf } from './controls';
 import type { ShellState } from './useShell';
 
 const FAMILIES: [Family, string][] = [
@@ -20,6 +20,7 @@ const FAMILIES: [Family, string][] = [
 
 export function ProfilePanel({ shell }: { shell: ShellState }): React.JSX.Element {
   const { profile, update } = shell;
+  const field = fieldsOf(profile, update);
   const preset = STORE_PRESETS.find(
     p => p.storeViewCode === profile.storeViewCode && p.family === profile.family,
   );
@@ -54,21 +55,15 @@ export function ProfilePanel({ shell }: { shell: ShellState }): React.JSX.Elemen
           />
         </Row>
         <Row label="Family">
-          <Select
-            value={profile.family}
-            options={FAMILIES}
-            onChange={family => update({ family })}
-            testId="family"
-          />
+          <Select {...field('family')} options={FAMILIES} testId="family" />
         </Row>
         <Row label="Language">
           <Select<Language>
-            value={profile.language}
+            {...field('language')}
             options={[
               ['en', 'English (no table)'],
               ['de', 'German sample table'],
             ]}
-            onChange={language => update({ language })}
           />
         </Row>
       </Section>
@@ -76,17 +71,16 @@ export function ProfilePanel({ shell }: { shell: ShellState }): React.JSX.Elemen
       <Section title="Device">
         <Row label="Window">
           <Select<DeviceKind>
-            value={profile.device}
+            {...field('device')}
             testId="device"
             options={Object.entries(DEVICES).map(
               ([key, d]) => [key as DeviceKind, d.label] as const,
             )}
-            onChange={device => update({ device })}
           />
         </Row>
         <Row label="Scheme">
           <Select
-            value={profile.scheme}
+            {...field('scheme')}
             testId="scheme"
             options={
               [
@@ -94,34 +88,15 @@ export function ProfilePanel({ shell }: { shell: ShellState }): React.JSX.Elemen
                 ['dark', 'Dark'],
               ] as const
             }
-            onChange={scheme => update({ scheme })}
           />
         </Row>
         <div className="toggles">
-          <Toggle
-            checked={profile.foldable}
-            onChange={foldable => update({ foldable })}
-            label="Foldable"
-          />
-          <Toggle
-            checked={profile.screenReader}
-            onChange={screenReader => update({ screenReader })}
-            label="Screen reader on"
-          />
-          <Toggle
-            checked={profile.gestureNavigation}
-            onChange={gestureNavigation => update({ gestureNavigation })}
-            label="Gesture navigation"
-          />
+          <Toggle {...field('foldable')} label="Foldable" />
+          <Toggle {...field('screenReader')} label="Screen reader on" />
+          <Toggle {...field('gestureNavigation')} label="Gesture navigation" />
         </div>
         <Row label="Android API level">
-          <NumberField
-            value={profile.androidVersion}
-            min={21}
-            max={36}
-            onChange={androidVersion => update({ androidVersion })}
-            width={60}
-          />
+          <NumberField {...field('androidVersion')} min={21} max={36} width={60} />
         </Row>
       </Section>
 
@@ -130,25 +105,13 @@ export function ProfilePanel({ shell }: { shell: ShellState }): React.JSX.Elemen
           label="Version code"
           hint="version of the default parameters; decides the dark scheme and the upgrade offer"
         >
-          <NumberField
-            value={profile.hostVersion}
-            min={0}
-            max={9999}
-            onChange={hostVersion => update({ hostVersion })}
-            testId="host-version"
-          />
+          <NumberField {...field('hostVersion')} min={0} max={9999} testId="host-version" />
         </Row>
         <Row
           label="Page size"
           hint="what getStorePageSize answers; 0: the host has none and the remote configuration decides"
         >
-          <NumberField
-            value={profile.pageSize}
-            min={0}
-            max={200}
-            onChange={pageSize => update({ pageSize })}
-            testId="page-size"
-          />
+          <NumberField {...field('pageSize')} min={0} max={200} testId="page-size" />
         </Row>
         <Row label="Start source">
           <input
@@ -158,35 +121,17 @@ export function ProfilePanel({ shell }: { shell: ShellState }): React.JSX.Elemen
           />
         </Row>
         <Row label="Answer latency (ms)">
-          <NumberField
-            value={profile.latencyMs}
-            min={0}
-            max={5000}
-            step={10}
-            onChange={latencyMs => update({ latencyMs })}
-            testId="host-latency"
-          />
+          <NumberField {...field('latencyMs')} min={0} max={5000} step={10} testId="host-latency" />
         </Row>
         <div className="toggles">
+          <Toggle {...field('debug')} label="Debug build" testId="debug" />
+          <Toggle {...field('searchEnabled')} label="Search bar enabled" />
           <Toggle
-            checked={profile.debug}
-            onChange={debug => update({ debug })}
-            label="Debug build"
-            testId="debug"
-          />
-          <Toggle
-            checked={profile.searchEnabled}
-            onChange={searchEnabled => update({ searchEnabled })}
-            label="Search bar enabled"
-          />
-          <Toggle
-            checked={profile.splashPrivacyConfirmed}
-            onChange={splashPrivacyConfirmed => update({ splashPrivacyConfirmed })}
+            {...field('splashPrivacyConfirmed')}
             label="Privacy confirmed on the splash screen"
           />
           <Toggle
-            checked={profile.networkDown}
-            onChange={networkDown => update({ networkDown })}
+            {...field('networkDown')}
             label="Network down (store API unreachable)"
             testId="network-down"
           />

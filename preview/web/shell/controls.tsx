@@ -1,6 +1,21 @@
 /** Small form controls of the control panel. */
 import React from 'react';
 
+/**
+ * Binds controls to the fields of one record: `{...field('name')}` gives a control the field's
+ * value and a change that patches just that field.
+ */
+export function fieldsOf<T>(values: T, update: (patch: Partial<T>) => void) {
+  return <K extends keyof T>(key: K) => ({
+    value: values[key],
+    onChange: (value: T[K]) => {
+      const patch: Partial<T> = {};
+      patch[key] = value;
+      update(patch);
+    },
+  });
+}
+
 export function Section({
   title,
   children,
@@ -39,12 +54,12 @@ export function Row({
 }
 
 export function Toggle({
-  checked,
+  value,
   onChange,
   label,
   testId,
 }: {
-  checked: boolean;
+  value: boolean;
   onChange(value: boolean): void;
   label: string;
   testId?: string;
@@ -53,7 +68,7 @@ export function Toggle({
     <label className="toggle">
       <input
         type="checkbox"
-        checked={checked}
+        checked={value}
         data-testid={testId}
         onChange={e => onChange(e.target.checked)}
       />
