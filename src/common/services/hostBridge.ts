@@ -200,4 +200,3 @@ const special = {
 };
 
 export const HostBridge = { ...raw, ...special };
-export type HostBridgeType = typeof HostBridge;

@@ -43,7 +43,7 @@ function redactText(text: string): string {
 }
 
 /** A copy of `value` that is safe to log: token members dropped at any depth, secrets cut out of texts. */
-export function redact(value: unknown, depth = 0): unknown {
+function redact(value: unknown, depth = 0): unknown {
   if (depth > 20) {
     return '[deep]';
   }

@@ -3,7 +3,7 @@
  * service. Never fails: a failed call completes with nothing.
  */
 import { reportDataOrFieldEmpty } from '../../analytics/diagnostics';
-import { parseBody, parseJsonBig, stringifyJson } from '../json';
+import { parseBody, stringifyJson } from '../json';
 import { logger } from '../logger';
 
 export interface NetResponse {
@@ -120,5 +120,3 @@ export const NetHelper = {
     }
   },
 };
-
-export { parseJsonBig };

@@ -87,10 +87,7 @@ function parseDefaultParams(text: string): Record<string, unknown> | undefined {
 }
 
 /** `biz_content`: the default parameters with the request parameters laid over them. */
-export function buildBizContent(
-  baseParams: string,
-  params?: Record<string, unknown> | null,
-): string {
+function buildBizContent(baseParams: string, params?: Record<string, unknown> | null): string {
   const defaults = parseDefaultParams(baseParams);
   if (!defaults) {
     return '';
@@ -116,7 +113,7 @@ class BackendClient {
       .catch(() => {});
   }
 
-  /** The host's default parameters as JSON text (the bridge makes their token known to the logger). */
+  /** The host's default parameters as JSON text; the bridge makes their token known to the log. */
   async defaultParams(): Promise<string> {
     return toText(await HostBridge.getDefaultParams());
   }
@@ -198,7 +195,7 @@ export const request = backendClient.request.bind(backendClient);
 export const defaultParams = backendClient.defaultParams.bind(backendClient);
 
 /** A random whole number from `min` to `max`, both included. */
-export function randomInt(min: number, max: number): number {
+function randomInt(min: number, max: number): number {
   return min + Math.floor(Math.random() * (max - min + 1));
 }
 
