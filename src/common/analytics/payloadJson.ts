@@ -1,4 +1,4 @@
-import { stringify } from 'lossless-json';
+import { stringifyJson } from '../services/json';
 import { logger } from '../services/logger';
 
 /**
@@ -8,7 +8,7 @@ import { logger } from '../services/logger';
  */
 export function toPayloadJson(value: unknown): string {
   try {
-    return stringify(value) ?? 'null';
+    return stringifyJson(value);
   } catch (error) {
     // Only a cyclic value gets here; report an empty object rather than fail the caller.
     logger.debug('report payload not serialisable', error);
