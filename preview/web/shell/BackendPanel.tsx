@@ -4,39 +4,26 @@ import { Button, NumberField, Row, Section, Select, Toggle, fieldsOf } from './c
 import { describeFault, type Fault, type Switches } from './backendControl';
 import type { ShellState } from './useShell';
 
-type FaultChoice =
-  'latency' | 'status500' | 'status503' | 'status404' | 'garbage' | 'null' | 'drop' | 'hang';
+/** The faults on offer, by choice; a slow answer takes its latency from the field below. */
+const FAULTS = {
+  latency: ['Slow answer (latency below)', {}],
+  status500: ['HTTP 500', { status: 500 }],
+  status503: ['HTTP 503', { status: 503 }],
+  status404: ['HTTP 404', { status: 404 }],
+  garbage: ['Body that is not JSON', { body: 'garbage' }],
+  null: ['Success with data null', { body: 'null-data' }],
+  drop: ['Connection dropped', { drop: true }],
+  hang: ['No answer (client time-out)', { hang: true }],
+} satisfies Record<string, [string, Fault]>;
 
-const FAULTS: [FaultChoice, string][] = [
-  ['latency', 'Slow answer (latency below)'],
-  ['status500', 'HTTP 500'],
-  ['status503', 'HTTP 503'],
-  ['status404', 'HTTP 404'],
-  ['garbage', 'Body that is not JSON'],
-  ['null', 'Success with data null'],
-  ['drop', 'Connection dropped'],
-  ['hang', 'No answer (client time-out)'],
-];
+type FaultChoice = keyof typeof FAULTS;
+
+const FAULT_OPTIONS = Object.entries(FAULTS).map(
+  ([choice, [label]]) => [choice as FaultChoice, label] as const,
+);
 
 function faultOf(choice: FaultChoice, latencyMs: number): Fault {
-  switch (choice) {
-    case 'latency':
-      return { latencyMs };
-    case 'status500':
-      return { status: 500 };
-    case 'status503':
-      return { status: 503 };
-    case 'status404':
-      return { status: 404 };
-    case 'garbage':
-      return { body: 'garbage' };
-    case 'null':
-      return { body: 'null-data' };
-    case 'drop':
-      return { drop: true };
-    case 'hang':
-      return { hang: true };
-  }
+  return choice === 'latency' ? { latencyMs } : FAULTS[choice][1];
 }
 
 const POPUP_LABELS: [keyof Switches['popups'], string][] = [
@@ -83,7 +70,7 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
         <Row label="Fault">
           <Select<FaultChoice>
             value={choice}
-            options={FAULTS}
+            options={FAULT_OPTIONS}
             onChange={setChoice}
             testId="fault-kind"
           />
