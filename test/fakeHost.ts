@@ -215,6 +215,8 @@ export function createFakeHost(options: FakeHostOptions = {}) {
   const removed = new Set<HostOp>(options.remove ?? []);
   const answersTable: Partial<Record<AppOp, Answer>> = { ...DEFAULT_ANSWERS, ...options.answers };
   let defaultParams: Record<string, unknown> = { ...DEFAULT_PARAMS, ...options.defaultParams };
+  // An answer given for getDefaultParams replaces the text built from `defaultParams`.
+  let defaultParamsAnswered = 'getDefaultParams' in (options.answers ?? {});
   let hold = options.hold ?? false;
   const cache = options.cache ?? memoryStorage();
   const dataCache = options.dataCache ?? memoryStorage();
@@ -233,7 +235,7 @@ export function createFakeHost(options: FakeHostOptions = {}) {
       case 'getCacheData':
         return dataCache.get(String(args[0])) ?? '';
       case 'getDefaultParams':
-        if (!('getDefaultParams' in (options.answers ?? {}))) {
+        if (!defaultParamsAnswered) {
           return JSON.stringify(defaultParams);
         }
     }
@@ -313,7 +315,7 @@ export function createFakeHost(options: FakeHostOptions = {}) {
     answer(op: AppOp, value: Answer) {
       answersTable[op] = value;
       if (op === 'getDefaultParams') {
-        options.answers = { ...options.answers, getDefaultParams: value };
+        defaultParamsAnswered = true;
       }
     },
     setDefaultParams(params: Record<string, unknown>) {
