@@ -2,6 +2,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AccessibilityInfo } from 'react-native';
 import { AccessibilityEnum } from '../i18n/LocalStringTranslate';
+import { toText } from './hostAnswers';
 
 export class AccessibilityServiceModel {
   /** A screen reader is on. */
@@ -37,7 +38,7 @@ export const AccessibilityService = new AccessibilityServiceModel();
 
 /** The hint record of a tappable control; the next-page hint when none is given. */
 export function getAccessBilityHit(hint?: unknown): { accessibilityHint: string } {
-  // Hints come from records (`uriDesc`); a number there is still read out as text.
-  const text = typeof hint === 'string' ? hint : typeof hint === 'number' ? String(hint) : '';
+  // Hints come from records (`uriDesc`); a number there (big ones too) is still read out as text.
+  const text = toText(hint);
   return { accessibilityHint: text ? text : AccessibilityEnum.NEXT_PAGE };
 }

@@ -56,6 +56,7 @@ test.each([
   [undefined, 'Click to jump to Next Page'],
   ['Opens the cart', 'Opens the cart'],
   [2024, '2024'],
+  [12345678901234567891n, '12345678901234567891'],
   [{ text: 'x' }, 'Click to jump to Next Page'],
 ])('getAccessBilityHit(%p)', (hint, expected) => {
   expect(getAccessBilityHit(hint)).toEqual({ accessibilityHint: expected });
