@@ -41,7 +41,7 @@ function systemColorScheme(): string {
  */
 export function ThemeProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const [colorScheme, setColorScheme] = useState(systemColorScheme);
-  const [localCurrencySymbol, setSymbol] = useState('');
+  const [localCurrencySymbol, setLocalCurrencySymbol] = useState('');
 
   useEffect(() => {
     let mounted = true;
@@ -60,7 +60,6 @@ export function ThemeProvider({ children }: { children?: React.ReactNode }): Rea
       setColorScheme(systemColorScheme());
     }
   }, []);
-  const setLocalCurrencySymbol = useCallback((symbol: string) => setSymbol(symbol), []);
 
   const theme = useMemo(() => paletteOf(colorScheme), [colorScheme]);
   const value = useMemo<ThemeRecord>(
