@@ -5,11 +5,11 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { stringifyJson } from '../../src/common/services/json';
 import { controlState, handleControl, type BackendRuntime, type RequestRecord } from './control';
 import { routeOf, type ApiRequest, type Endpoint } from './endpoints';
 import { faultFor, type Fault } from './faults';
 import { HttpError, parseObject, readBody, send, sendJson } from './http';
-import { toJsonText } from './jsonText';
 import { parsePicturePath, renderPicture } from './pictures';
 import { createState, userLabel, type Switches } from './state';
 
@@ -182,7 +182,7 @@ export async function startBackend(options: BackendOptions = {}) {
         200,
         endpoint.base === 'static'
           ? 'null'
-          : toJsonText({ success: true, ret: '1', code: '200', errMsg: '', data: null }),
+          : stringifyJson({ success: true, ret: '1', code: '200', errMsg: '', data: null }),
       );
     }
     const request: ApiRequest = {

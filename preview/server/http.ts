@@ -1,6 +1,6 @@
 /** Small HTTP helpers of the demo backend. */
 import type http from 'node:http';
-import { toJsonText } from './jsonText';
+import { stringifyJson } from '../../src/common/services/json';
 
 const MAX_BODY = 1024 * 1024;
 
@@ -60,5 +60,5 @@ export function send(
 }
 
 export function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
-  send(res, status, toJsonText(value));
+  send(res, status, stringifyJson(value));
 }
