@@ -22,14 +22,8 @@ export class TranslationStore {
   private applied = 0;
 
   constructor() {
-    makeObservable<TranslationStore, 'parsedFrom' | 'parsed' | 'asked' | 'applied'>(this, {
-      translateValues: observable,
-      setTranslateValues: action,
-      parsedFrom: false,
-      parsed: false,
-      asked: false,
-      applied: false,
-    });
+    // Only the table text notifies; the parse cache and the tickets are plain fields.
+    makeObservable(this, { translateValues: observable, setTranslateValues: action });
   }
 
   setTranslateValues(text: string): void {
