@@ -18,7 +18,7 @@ export interface RequestRecord {
   user: string;
   store: string;
   /** decoded parameters, token removed */
-  params: unknown;
+  params: Record<string, unknown>;
   /** 0 while no answer has been sent */
   status: number;
   ms: number;
@@ -64,6 +64,9 @@ function checkSwitches(value: Record<string, unknown>): Partial<Switches> {
   }
   return value as Partial<Switches>;
 }
+
+/** What every control route answers: the backend's switches, faults and endpoints. */
+export type ControlState = ReturnType<typeof controlState>;
 
 export function controlState(runtime: BackendRuntime) {
   return {

@@ -1,32 +1,11 @@
 /** The control panel's client of the demo backend's control endpoint. */
 
 // The wire types are the demo backend's own; only types cross into the browser.
+import type { ControlState, RequestRecord } from '../../server/control';
 import type { Fault } from '../../server/faults';
 import type { Switches } from '../../server/state';
 
-export type { Fault, Switches };
-
-export interface ControlState {
-  switches: Switches;
-  faults: Record<string, Fault>;
-  latencyMs: number;
-  users: number;
-  endpoints: { path: string; base: string; method: string; title: string }[];
-}
-
-export interface RequestRecord {
-  id: number;
-  time: number;
-  method: string;
-  path: string;
-  endpoint: string;
-  user: string;
-  store: string;
-  params: Record<string, unknown>;
-  status: number;
-  ms: number;
-  fault?: Fault;
-}
+export type { ControlState, Fault, RequestRecord, Switches };
 
 async function call<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${base}${path}`, {
