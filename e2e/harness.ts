@@ -5,22 +5,14 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-
-export interface BackendRequest {
-  id: number;
-  time: number;
-  endpoint: string;
-  user: string;
-  store: string;
-  params: Record<string, unknown>;
-  status: number;
-}
+import type { BackendControl } from '../preview/web/shell/backendControl';
 
 export interface TestContext {
   page: Page;
   /** the module's page inside the phone frame */
   phone: FrameLocator;
-  backend: BackendApi;
+  /** the demo backend's control endpoint, through the control panel's own client */
+  backend: BackendControl;
   /** console errors and page errors of the preview and the phone page */
   consoleErrors: string[];
   /** opens the preview and waits until the phone page has started */
@@ -28,35 +20,10 @@ export interface TestContext {
   shot(name: string): Promise<string>;
 }
 
-export function backendApi(url: string) {
-  const call = async (method: string, route: string, body?: unknown) => {
-    const response = await fetch(`${url}${route}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) {
-      throw new Error(`${method} ${route}: HTTP ${response.status} ${await response.text()}`);
-    }
-    return response.json();
-  };
-  return {
-    url,
-    reset: () => call('POST', '/__control/reset'),
-    switches: (switches: Record<string, unknown>) => call('PUT', '/__control/switches', switches),
-    fault: (endpoint: string, fault: Record<string, unknown> | null) =>
-      call('PUT', '/__control/faults', { endpoint, fault }),
-    requests: async (): Promise<BackendRequest[]> =>
-      (await call('GET', '/__control/requests')).requests,
-  };
-}
-
-export type BackendApi = ReturnType<typeof backendApi>;
-
 export async function createContext(
   browser: Browser,
   previewUrl: string,
-  backend: BackendApi,
+  backend: BackendControl,
   artifacts: string,
   testName: string,
 ) {

@@ -32,7 +32,7 @@ async function scrollPhone(ctx: TestContext, dy: number): Promise<void> {
 }
 
 const moduleRequests = async (ctx: TestContext, after = 0) =>
-  (await ctx.backend.requests()).filter(r => r.endpoint === MODULE_FETCH && r.id > after);
+  (await ctx.backend.requests(after)).filter(r => r.endpoint === MODULE_FETCH);
 
 const lastRequestId = async (ctx: TestContext) =>
   (await ctx.backend.requests()).reduce((max, r) => Math.max(max, r.id), 0);
@@ -104,7 +104,7 @@ export const tests: BrowserTest[] = [
       await ctx.open();
       await firstModulesDrawn(ctx);
       await ctx.page.waitForTimeout(500);
-      await ctx.backend.fault('*', { latencyMs: 8000 });
+      await ctx.backend.setFault('*', { latencyMs: 8000 });
       const before = await lastRequestId(ctx);
       await ctx.page.getByTestId('reload').click();
       await firstModulesDrawn(ctx, 6000);
@@ -119,14 +119,14 @@ export const tests: BrowserTest[] = [
   {
     name: 'a failing first page without cache shows the load-failure view, and its button reloads',
     async run(ctx) {
-      await ctx.backend.fault(MODULE_FETCH, { status: 500 });
+      await ctx.backend.setFault(MODULE_FETCH, { status: 500 });
       await ctx.open();
       await visible(
         ctx.phone.getByText('Failed to load', { exact: true }),
         'the load-failure view',
       );
       await ctx.shot('failure-view');
-      await ctx.backend.fault(MODULE_FETCH, null);
+      await ctx.backend.setFault(MODULE_FETCH, null);
       const before = await lastRequestId(ctx);
       await ctx.phone.getByText('Refresh', { exact: true }).click();
       await firstModulesDrawn(ctx);
@@ -145,8 +145,8 @@ export const tests: BrowserTest[] = [
       let before = await lastRequestId(ctx);
       await ctx.page.getByTestId('login-member').click();
       const asMember = await eventually(async () => {
-        const fresh = (await ctx.backend.requests()).filter(
-          r => r.id > before && r.user.startsWith('member#'),
+        const fresh = (await ctx.backend.requests(before)).filter(r =>
+          r.user.startsWith('member#'),
         );
         const endpoints = new Set(fresh.map(r => r.endpoint));
         const reloaded = fresh.some(r => r.endpoint === MODULE_FETCH && r.params.currentPage === 1);

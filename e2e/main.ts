@@ -9,7 +9,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { startPreview } from '../preview/launcher';
 import { findChromium, launchChromium } from './browser';
-import { backendApi, createContext } from './harness';
+import { backendControl } from '../preview/web/shell/backendControl';
+import { createContext } from './harness';
 import { tests, type BrowserTest } from './home.e2e';
 
 const TEST_TIMEOUT_MS = 90000;
@@ -111,7 +112,7 @@ async function runOwnTests(
       switches: { popups: { coupon: false, routine: false, deviceBind: false, newbie: false } },
     },
   });
-  const backend = backendApi(preview.backendUrl);
+  const backend = backendControl(preview.backendUrl);
   const browser = await launchChromium(chromiumPath);
   try {
     for (const test of chosen) {

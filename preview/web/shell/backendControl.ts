@@ -31,7 +31,8 @@ export function backendControl(base: string) {
     setLatency: (latencyMs: number) =>
       call<ControlState>(base, 'PUT', '/__control/latency', { latencyMs }),
     reset: () => call<ControlState>(base, 'POST', '/__control/reset'),
-    requests: (after: number) =>
+    /** Requests received after the one with id `after`, oldest first. */
+    requests: (after = 0) =>
       call<{ requests: RequestRecord[] }>(base, 'GET', `/__control/requests?after=${after}`).then(
         r => r.requests,
       ),
