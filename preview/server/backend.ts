@@ -5,9 +5,8 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { stringifyJson } from '../../src/common/services/json';
 import { controlState, handleControl, type BackendRuntime, type RequestRecord } from './control';
-import { routeOf, type ApiRequest, type Endpoint } from './endpoints';
+import { failure, ok, routeOf, type ApiRequest, type Endpoint } from './endpoints';
 import { faultFor, type Fault } from './faults';
 import { HttpError, parseObject, readBody, send, sendJson } from './http';
 import { parsePicturePath, renderPicture } from './pictures';
@@ -158,13 +157,7 @@ export async function startBackend(options: BackendOptions = {}) {
     }
     if (fault?.status) {
       finish(fault.status);
-      return sendJson(res, fault.status, {
-        success: false,
-        ret: '0',
-        code: String(fault.status),
-        errMsg: `Injected HTTP ${fault.status}`,
-        data: null,
-      });
+      return sendJson(res, fault.status, failure(fault.status, `Injected HTTP ${fault.status}`));
     }
     if (fault?.body === 'garbage') {
       finish(200);
@@ -177,13 +170,7 @@ export async function startBackend(options: BackendOptions = {}) {
     }
     if (fault?.body === 'null-data') {
       finish(200);
-      return send(
-        res,
-        200,
-        endpoint.base === 'static'
-          ? 'null'
-          : stringifyJson({ success: true, ret: '1', code: '200', errMsg: '', data: null }),
-      );
+      return sendJson(res, 200, endpoint.base === 'static' ? null : ok(null));
     }
     const request: ApiRequest = {
       params,
@@ -248,13 +235,7 @@ export async function startBackend(options: BackendOptions = {}) {
         console.error('demo backend failed:', error);
       }
       if (!res.headersSent) {
-        sendJson(res, status, {
-          success: false,
-          ret: '0',
-          code: String(status),
-          errMsg: (error as Error).message,
-          data: null,
-        });
+        sendJson(res, status, failure(status, (error as Error).message));
       }
     }
   });

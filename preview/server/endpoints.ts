@@ -50,7 +50,7 @@ export interface Endpoint {
   handle(request: ApiRequest): Envelope;
 }
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}): Envelope => ({
+export const ok = (data: unknown, extra: Record<string, unknown> = {}): Envelope => ({
   success: true,
   ret: '1',
   code: '200',
@@ -59,21 +59,22 @@ const ok = (data: unknown, extra: Record<string, unknown> = {}): Envelope => ({
   ...extra,
 });
 
-const refused = (errMsg: string, data: unknown = null): Envelope => ({
+/** A failed envelope; `code` is the HTTP-like status as text, as the store API writes it. */
+export const failure = (status: number, errMsg: string, data: unknown = null): Envelope => ({
   success: false,
   ret: '0',
-  code: '400',
+  code: String(status),
   errMsg,
   data,
 });
+
+const refused = (errMsg: string, data: unknown = null): Envelope => failure(400, errMsg, data);
 
 /** A handler that guests reach only as the 401 refusal. */
 const signedIn =
   (handle: (request: ApiRequest) => Envelope) =>
   (request: ApiRequest): Envelope =>
-    request.user.persona === 'guest'
-      ? { ...refused('Please log in first.'), code: '401' }
-      : handle(request);
+    request.user.persona === 'guest' ? failure(401, 'Please log in first.') : handle(request);
 
 /** A signed-in member-service handler for the device named by `deviceOpenId.duid`. */
 const forDevice = (handle: (request: ApiRequest, duid: string) => Envelope) =>
