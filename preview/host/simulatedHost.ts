@@ -24,7 +24,7 @@ export interface SimulatedHostOptions {
 }
 
 /** The default request parameters the host puts into every backend request. */
-export function defaultParamsOf(profile: HostProfile): Record<string, unknown> {
+function defaultParamsOf(profile: HostProfile): Record<string, unknown> {
   const country = profile.storeViewCode.split('_')[0].toUpperCase();
   return {
     version: profile.hostVersion,
@@ -176,10 +176,6 @@ export function createSimulatedHost(options: SimulatedHostOptions) {
   };
 
   return {
-    modules,
-    events: fake.events,
-    cache: options.cache,
-    dataCache: options.dataCache,
     install() {
       installHost({ ...modules, events: fake.events });
     },
@@ -216,5 +212,3 @@ export function allHostOperations(): {
     })),
   ].sort((a, b) => a.op.localeCompare(b.op));
 }
-
-export type SimulatedHost = ReturnType<typeof createSimulatedHost>;
