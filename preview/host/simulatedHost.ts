@@ -23,9 +23,11 @@ export interface SimulatedHostOptions {
   onCall?: (record: HostCallRecord) => void;
 }
 
+/** The country of a store view code: its part before any "_", in capitals. */
+const countryOf = (storeViewCode: string) => storeViewCode.split('_')[0].toUpperCase();
+
 /** The default request parameters the host puts into every backend request. */
 function defaultParamsOf(profile: HostProfile): Record<string, unknown> {
-  const country = profile.storeViewCode.split('_')[0].toUpperCase();
   return {
     version: profile.hostVersion,
     versionName: `${Math.floor(profile.hostVersion / 100)}.${Math.floor((profile.hostVersion % 100) / 10)}.${profile.hostVersion % 10}`,
@@ -33,7 +35,7 @@ function defaultParamsOf(profile: HostProfile): Record<string, unknown> {
     deviceMode: DEVICES[profile.device].model,
     token: tokenOf(profile),
     storeViewCode: profile.storeViewCode,
-    countryCode: country,
+    countryCode: countryOf(profile.storeViewCode),
     languageCode: profile.language,
     osVersion: String(profile.androidVersion),
     platform: 'android',
@@ -45,6 +47,7 @@ function answersOf(
 ): Partial<Record<AppOp, (...args: unknown[]) => unknown>> {
   const p = options.profile;
   const store = () => p().storeViewCode;
+  const base = () => (p().networkDown ? CLOSED_URL : options.backendUrl);
   return {
     isLogin: () => isLoggedIn(p()),
     isIndia: () => p().family === 'in',
@@ -68,7 +71,7 @@ function answersOf(
     getCartNum: () => (isLoggedIn(p()) ? p().cartCount : 0),
     getStorePageSize: () => p().pageSize,
     getStoreViewCode: store,
-    getCurrentCountryCode: () => store().split('_')[0].toUpperCase(),
+    getCurrentCountryCode: () => countryOf(store()),
     getCurrentStorePrefix: () => callingCode(store()),
     getStartSource: () => p().startSource,
     getPrivacyPolicy: () => `https://store.tamsa.example/${store()}/legal/privacy`,
@@ -76,16 +79,15 @@ function answersOf(
     getCommonConfigJsonString: () => '',
     getStoreDomain: () => 'store.tamsa.example',
     getLegalHost: () => 'legal.tamsa.example',
-    getCurrentLanguageCodeAndCCountryCode: () =>
-      `${p().language}_${store().split('_')[0].toUpperCase()}`,
+    getCurrentLanguageCodeAndCCountryCode: () => `${p().language}_${countryOf(store())}`,
     getCurrentLocationInfo: () => '',
     getCurLocationInfo: () => '',
     getStoreCategoryCache: () => '',
     getStoreTabCache: () => '',
     getPopWindowId: () => '',
-    getNetWorkUrl: () => `${p().networkDown ? CLOSED_URL : options.backendUrl}/router`,
-    getMeberNetWorkUrl: () => `${p().networkDown ? CLOSED_URL : options.backendUrl}/member`,
-    getBaseUrl: () => `${p().networkDown ? CLOSED_URL : options.backendUrl}/svc`,
+    getNetWorkUrl: () => `${base()}/router`,
+    getMeberNetWorkUrl: () => `${base()}/member`,
+    getBaseUrl: () => `${base()}/svc`,
     getDefaultParams: () => JSON.stringify(defaultParamsOf(p())),
     getBooleanByKey: () => false,
   };
