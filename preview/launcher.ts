@@ -61,15 +61,11 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
       await build({ ...config, mode: 'production' });
       server = await preview({ ...config, preview: { host, port: previewPort, strictPort: true } });
     } else {
+      const config = previewConfig({ ...base, command: 'serve' });
       const dev = await createServer({
-        ...previewConfig({ ...base, command: 'serve' }),
+        ...config,
         configFile: false,
-        server: {
-          host,
-          port: previewPort,
-          strictPort: true,
-          fs: { allow: [options.repoRoot] },
-        },
+        server: { ...config.server, host, port: previewPort, strictPort: true },
       });
       await dev.listen();
       server = dev;
