@@ -8,7 +8,15 @@ import type { AppNativeModule, HomeNativeModule } from '../../src/common/service
 import { installHost } from '../../src/common/services/hostModules';
 import { hostOperations } from '../../src/common/services/hostOperations';
 import { createFakeHost, type AppOp, type HostStorage } from '../../test/fakeHost';
-import { DEVICES, callingCode, isLoggedIn, maskToken, tokenOf, type HostProfile } from './profile';
+import {
+  DEVICES,
+  callingCode,
+  defaultProfile,
+  isLoggedIn,
+  maskToken,
+  tokenOf,
+  type HostProfile,
+} from './profile';
 import { recordKind, type HostCallRecord } from './record';
 import { translationTable } from './translations';
 
@@ -41,6 +49,11 @@ function defaultParamsOf(profile: HostProfile): Record<string, unknown> {
     platform: 'android',
   };
 }
+
+/** The fields of the default parameters, which every backend request carries. */
+export const DEFAULT_PARAM_FIELDS: readonly string[] = Object.keys(
+  defaultParamsOf(defaultProfile()),
+);
 
 function answersOf(
   options: SimulatedHostOptions,

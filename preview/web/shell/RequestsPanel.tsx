@@ -1,20 +1,10 @@
 /** What the demo backend received, newest first: endpoint, account, store and the request's own fields. */
 import React, { useEffect, useRef, useState } from 'react';
+import { DEFAULT_PARAM_FIELDS } from '../../host/simulatedHost';
 import { describeFault, type BackendControl, type RequestRecord } from './backendControl';
 
 // Fields every request carries from the host's default parameters; hidden to show what the call adds.
-const DEFAULT_FIELDS = new Set([
-  'version',
-  'versionName',
-  'duid',
-  'deviceMode',
-  'token',
-  'storeViewCode',
-  'countryCode',
-  'languageCode',
-  'osVersion',
-  'platform',
-]);
+const DEFAULT_FIELDS = new Set(DEFAULT_PARAM_FIELDS);
 
 export function RequestsPanel({
   control,
