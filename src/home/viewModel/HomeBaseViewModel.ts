@@ -107,6 +107,7 @@ export class HomeBaseViewModel {
   // Count answers older than the last login, logout or host update of that count are dropped.
   private cartSeq = 0;
   private messageSeq = 0;
+  private storeViewCodeQuery: Promise<string> | undefined;
 
   constructor() {
     this.npsViewModel = new NpsViewModel();
@@ -293,12 +294,23 @@ export class HomeBaseViewModel {
     }
   }
 
-  /** The store view code of the field, or asked of the host while the field is empty. */
-  protected async ensureStoreViewCode(): Promise<string> {
-    if (this.storeViewCode === '') {
-      this.storeViewCode = toText(await HostBridge.getStoreViewCode());
+  /**
+   * The store view code of the field, or asked of the host while the field is empty; callers
+   * that ask while a query is out share it (start-up's cache read and its own step do).
+   */
+  protected ensureStoreViewCode(): Promise<string> {
+    if (this.storeViewCode !== '') {
+      return Promise.resolve(this.storeViewCode);
     }
-    return this.storeViewCode;
+    this.storeViewCodeQuery ??= HostBridge.getStoreViewCode()
+      .then(answer => {
+        this.storeViewCode = toText(answer);
+        return this.storeViewCode;
+      })
+      .finally(() => {
+        this.storeViewCodeQuery = undefined;
+      });
+    return this.storeViewCodeQuery;
   }
 
   /** Shows the cached first page while the list is empty; without one, sets the error when asked. */

@@ -109,6 +109,17 @@ describe('init', () => {
     expect(homeWarnings()).toEqual([]);
   });
 
+  test('start-up asks the host for the store view code once, for its cache read and its own step', async () => {
+    create({ cache: { [LIST_KEY]: '[{"moduleId":"FULL_IMAGE_MODULE","who":"cache"}]' } });
+    await flush(); // the survey's own check
+    const before = host.callsOf('getStoreViewCode').length;
+    void vm.init({ width: 400, height: 800 }, setSymbol);
+    await flush();
+    expect(host.callsOf('getStoreViewCode').length - before).toBe(1);
+    expect([vm.storeViewCode, PriceFormat.storeViewCode]).toEqual(['us', 'us']);
+    expect(vm.inited).toBe(true);
+  });
+
   test('a logged-in start sends the first-login call and refreshes the counts without a second load', async () => {
     start({ answers: { isLogin: true }, routes: { [CART]: { data: '4' } } });
     await jest.advanceTimersByTimeAsync(10);

@@ -56,7 +56,7 @@ export class HomeViewModel extends HomeBaseViewModel {
           this.isShowSearchBar = searchEnabled;
         });
       }
-      this.storeViewCode = toText(await HostBridge.getStoreViewCode());
+      await this.ensureStoreViewCode();
       PriceFormat.initPriceFormat(isIndia, this.storeViewCode, setLocalCurrencySymbol).catch(
         error => logger.warn('HomeViewModel initPriceFormat failed', error),
       );
