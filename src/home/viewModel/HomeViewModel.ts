@@ -79,7 +79,10 @@ export class HomeViewModel extends HomeBaseViewModel {
       runInAction(() => {
         this.categoryId = categoryId;
       });
-      void this.sendFirstLogin();
+      if (this.isLogin) {
+        // Start-up has just read the login state; fire and forget.
+        homeCall(businessMethodsV2.home.NEWBIE_ACTIVITY_FIRST_LOGIN).catch(() => undefined);
+      }
       await this.netDataAll();
       void this.getWordNames();
       this.npsViewModel.updateData(true);
@@ -116,16 +119,6 @@ export class HomeViewModel extends HomeBaseViewModel {
       runInAction(() => {
         this.storePageSize = size;
       });
-    }
-  }
-
-  private async sendFirstLogin(): Promise<void> {
-    try {
-      if (toBool(await HostBridge.isLogin())) {
-        await homeCall(businessMethodsV2.home.NEWBIE_ACTIVITY_FIRST_LOGIN);
-      }
-    } catch {
-      // fire and forget
     }
   }
 
