@@ -26,6 +26,7 @@ import { subscribeHomeScreenEvents } from './homeScreenEvents';
 import { ModuleRow } from './modules/ModuleRow';
 import { moduleRowKey } from './modules/moduleRenderers';
 import type { HomeRowContext, ModuleRecord } from './modules/moduleTypes';
+import { isRecord } from './modules/operation/moduleReaders';
 import { padCheck } from './padCheck';
 import { setMaxScrollY } from './scrollValues';
 import { HomeViewModel } from './viewModel/HomeViewModel';
@@ -33,10 +34,6 @@ import { HomeViewModel } from './viewModel/HomeViewModel';
 const PAD_CHECK_DELAY_MS = 300;
 const END_REACHED_THRESHOLD = 0.4;
 const SCROLL_EVENT_THROTTLE_MS = 10;
-
-function isNonEmptyRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && Object.keys(value).length > 0;
-}
 
 /**
  * The list also reports its end while it is empty or shows only the cached page, before
@@ -60,7 +57,8 @@ function createScreen() {
     screen,
     onStatusBarStyle: style => screen.onStatusBarStyle(style),
     onNotifyDialog: (visible, record) =>
-      vm.notifyDialogcallBack(visible, isNonEmptyRecord(record) ? record : undefined),
+      // The view model keeps the last non-empty record; anything else only toggles the dialog.
+      vm.notifyDialogcallBack(visible, isRecord(record) ? record : undefined),
   };
   return { vm, screen, ctx };
 }
