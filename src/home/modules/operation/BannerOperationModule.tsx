@@ -4,9 +4,15 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { HostBridge } from '../../../common/services/hostBridge';
 import { CommonStyle } from '../windowMetrics';
-import { actionOf, contentWidth, isRecord, toText, type AnyRecord } from './moduleReaders';
+import {
+  actionOf,
+  contentWidth,
+  isRecord,
+  openAction,
+  toText,
+  type AnyRecord,
+} from './moduleReaders';
 import {
   operationBannerHeight,
   operationBannerImage,
@@ -55,8 +61,8 @@ export function BannerOperationModule({
   const subTitle2 = toText(item.subTitle2);
 
   const onPress = () => {
-    if (action && !reservationIdOf(item)) {
-      HostBridge.doAction(action);
+    if (!reservationIdOf(item)) {
+      openAction(action);
     }
     btnClick?.();
   };
