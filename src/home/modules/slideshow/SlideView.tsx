@@ -8,6 +8,7 @@ import { ImageGetSize } from '../../../common/components/ImageGetSize';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText } from '../../../common/services/hostAnswers';
+import { mediaOf } from '../operation/moduleReaders';
 import { CommonStyle } from '../windowMetrics';
 import {
   bankLogoWidth,
@@ -129,7 +130,7 @@ export const SlideView = memo(function SlideView({
 });
 
 function BankStrip({ slide }: { slide: SlideRecord }): React.JSX.Element {
-  const logoUrl = toText(slide.blackLineMedia?.mediaUrl);
+  const logoUrl = mediaOf(slide.blackLineMedia).url;
   const logoWidth = bankLogoWidth(slide.blackLineMedia);
   const first = toText(slide.blackLineText);
   const second = toText(slide.blackLineTextTwo);

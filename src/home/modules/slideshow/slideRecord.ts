@@ -2,6 +2,7 @@
 import type { ActionObject } from '../../../common/services/hostContract';
 import { toNumber, toText } from '../../../common/services/hostAnswers';
 import { THEME_STYLE } from '../../viewModel/homeConstants';
+import { mediaOf } from '../operation/moduleReaders';
 import { windowMetrics } from '../windowMetrics';
 
 /** A picture of a record: address and pixel size. */
@@ -42,7 +43,7 @@ export interface SlideInfo {
 export type SlideDirection = '' | 'left' | 'right';
 
 export function slideImageUrl(slide: SlideRecord | null | undefined): string {
-  return toText(slide?.media?.mediaUrl);
+  return mediaOf(slide?.media).url;
 }
 
 export function slideTitle(slide: SlideRecord | null | undefined): string {
@@ -114,8 +115,7 @@ export function isSwipe(start: { x: number; y: number }, end: { x: number; y: nu
 
 /** Width of the bank logo at height 26 when the media gives its size, else undefined. */
 export function bankLogoWidth(media: MediaObject | null | undefined): number | undefined {
-  const width = toNumber(media?.mediaWidth);
-  const height = toNumber(media?.mediaHeight);
+  const { width, height } = mediaOf(media);
   return width && height ? Math.trunc((width / height) * 26) : undefined;
 }
 
