@@ -193,6 +193,7 @@ test('with a screen reader on, autoplay stops at first display and never comes b
   host.answer('getIsAccessibilityEnabled', true);
   drawBanner(banner({ automaticSideType: true }));
   await flush();
+  expect(host.callsOf('getIsAccessibilityEnabled')).toHaveLength(1);
   host.clearCalls();
   for (const scrolling of [true, false]) {
     act(() => runInAction(() => (screenState.scrollStarted = scrolling)));

@@ -100,12 +100,10 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
     if (latest.current.slideShowMedias.length === 0) {
       return;
     }
+    // Handling slide 0 has already asked the host about a screen reader; once is enough.
     slideChanged(0);
     latest.current.initEvent();
-    if (live.effectiveAutoplay) {
-      checkAccessibility();
-    }
-  }, [checkAccessibility, live, slideChanged]);
+  }, [slideChanged]);
 
   // Pause while the list scrolls, resume when it rests (unless stopped for good). A banner the
   // list creates in the middle of a scroll starts paused.
