@@ -30,7 +30,10 @@ test('is the registered host view, made once', () => {
   const asked = jest.spyOn(UIManager, 'hasViewManagerConfig').mockReturnValue(true);
   const view = nativePullToRefreshView();
   expect(view).not.toBeNull();
-  expect(nativePullToRefreshView()).toBe(view);
   expect(asked).toHaveBeenCalledWith(PULL_TO_REFRESH_VIEW);
+  // Once found, later draws take it without asking the platform again.
+  asked.mockClear();
+  expect(nativePullToRefreshView()).toBe(view);
+  expect(asked).not.toHaveBeenCalled();
   expect(PULL_TO_REFRESH_VIEW).toBe('StoreHomePullToRefreshView');
 });

@@ -7,6 +7,11 @@ import { HostComponent, requireNativeComponent, UIManager } from 'react-native';
 export function registeredHostView<P extends object>(name: string): () => HostComponent<P> | null {
   let view: HostComponent<P> | undefined;
   return () => {
+    // A host registers its views before the bundle runs and keeps them: once found, no need to
+    // ask the platform again at every draw.
+    if (view) {
+      return view;
+    }
     try {
       if (typeof UIManager.hasViewManagerConfig !== 'function') {
         return null;
@@ -15,7 +20,7 @@ export function registeredHostView<P extends object>(name: string): () => HostCo
         return null;
       }
       // Registering a view name twice throws, so the component is made once.
-      view ??= requireNativeComponent<P>(name);
+      view = requireNativeComponent<P>(name);
       return view;
     } catch {
       return null;
