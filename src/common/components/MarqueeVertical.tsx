@@ -3,7 +3,7 @@
  * animation engine and never redraws the component; its owner reads where it is through the
  * handle's position counter.
  */
-import React, { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -59,7 +59,8 @@ export function MarqueeVertical({
   bgContainerStyle,
   ref,
 }: MarqueeVerticalProps): React.JSX.Element {
-  const offset = useRef(new Animated.Value(0)).current;
+  // Made once, not at every draw only to be thrown away.
+  const [offset] = useState(() => new Animated.Value(0));
   const position = useRef(0);
   const texts = textList.map(item => item.value);
   // Restart only when the texts themselves change, not on every new list object.
