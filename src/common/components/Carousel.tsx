@@ -5,7 +5,14 @@
  * (native), from a short lull in scroll events at a page boundary (web, programmatic scrolls)
  * and, for autoplay, from a fallback timer, so it works where a platform sends fewer events.
  */
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Platform,
   ScrollView,
@@ -109,7 +116,7 @@ export function Carousel<T>({
 
   // Everything the timers and scroll handlers read lives in one mutable record: the carousel
   // never redraws itself on a slide change.
-  const live = useRef({
+  const [live] = useState(() => ({
     page: pageOfIndex(0, slides, loop),
     index: 0,
     offset: 0,
@@ -121,11 +128,11 @@ export function Carousel<T>({
     lullTimer: undefined as Timer,
     fallbackTimer: undefined as Timer,
     positioned: false,
-  }).current;
+  }));
   const latest = useRef({ onSnapToItem, onUserSwipeEnd, autoplayDelay, autoplayInterval });
   latest.current = { onSnapToItem, onUserSwipeEnd, autoplayDelay, autoplayInterval };
   // Native platforms take the first page from here; the web from the first layout.
-  const initialOffset = useRef({ x: live.page * itemWidth, y: 0 }).current;
+  const [initialOffset] = useState(() => ({ x: live.page * itemWidth, y: 0 }));
   const geometry = useRef({ itemWidth, slides, loop });
   geometry.current = { itemWidth, slides, loop };
 

@@ -51,11 +51,11 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
   latest.current = props;
   const carousel = useRef<CarouselHandle>(null);
   const [activeDot] = useState(() => observable.box(0));
-  const live = useRef({
+  const [live] = useState(() => ({
     effectiveAutoplay: Boolean(automaticSideType),
     previous: 0,
     lastSwipeEnd: 0,
-  }).current;
+  }));
   const interval = autoplayInterval(props.automaticDuration);
   const size = slideSize(screenWidth, isPad, moduleIndex);
 
