@@ -43,6 +43,8 @@ export const OfficeAdvantageModule = observer(function OfficeAdvantageModule({
   }
   const arrangement = advantageArrangement(count, fitsScreen);
   const margin = CommonStyle.paddingHorizontal;
+  // Three or more equal cells have a computed caption width; fewer share the row freely.
+  const caption = count >= 3 ? advantageCaptionWidth(count, screenWidth, margin) : undefined;
   const separator = (key: string, style?: ViewStyle) => (
     <View
       key={key}
@@ -94,7 +96,6 @@ export const OfficeAdvantageModule = observer(function OfficeAdvantageModule({
     );
   } else if (isPad) {
     const k = count >= 3 ? advantageCellWidth(count, screenWidth, margin) : undefined;
-    const caption = count >= 3 ? advantageCaptionWidth(count, screenWidth, margin) : undefined;
     content = (
       <View style={styles.padRow}>
         {listData.map((entry, index) => {
@@ -116,7 +117,6 @@ export const OfficeAdvantageModule = observer(function OfficeAdvantageModule({
       </View>
     );
   } else {
-    const caption = count >= 3 ? advantageCaptionWidth(count, screenWidth, margin) : undefined;
     content = (
       <View style={styles.row}>
         {listData.map((entry, index) => (
