@@ -13,7 +13,8 @@ import {
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { useTheme } from '../../../common/i18n';
 import { NoticeModule } from '../notice/NoticeModule';
-import { actionOf, isEmptyRecord, type NoticeRecord } from '../notice/noticeRecord';
+import type { NoticeRecord } from '../notice/noticeRecord';
+import { actionOf, isEmptyRecord } from '../operation/moduleReaders';
 import { CommonStyle, windowMetrics } from '../windowMetrics';
 import { barColors, hasMessageDot, headerHeight, isDarkBar, searchWordAt } from './headerStyle';
 

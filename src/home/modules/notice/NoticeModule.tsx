@@ -9,7 +9,8 @@ import { MarqueeHorizontal } from '../../../common/components/MarqueeHorizontal'
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { CommonStyle, windowMetrics } from '../windowMetrics';
-import { isEmptyRecord, noticeTitle, type NoticeRecord } from './noticeRecord';
+import { isEmptyRecord } from '../operation/moduleReaders';
+import { noticeTitle, type NoticeRecord } from './noticeRecord';
 
 export interface NoticeModuleProps {
   topNotice: NoticeRecord | null | undefined;

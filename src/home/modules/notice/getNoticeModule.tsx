@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTheme } from '../../../common/i18n';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { openAction } from '../operation/moduleReaders';
+import { actionOf, isEmptyRecord, openAction } from '../operation/moduleReaders';
 import { NoticeModule } from './NoticeModule';
-import { actionOf, isEmptyRecord, type NoticeRecord } from './noticeRecord';
+import type { NoticeRecord } from './noticeRecord';
 
 /** Hands the notice's action to the host when it has one; the notice row reports nothing. */
 export function openNotice(notice: NoticeRecord | null | undefined): void {

@@ -2,9 +2,6 @@
 import type { ActionObject } from '../../../common/services/hostContract';
 import { toText } from '../../../common/services/hostAnswers';
 
-// The modules' shared readers, under the names the notice views import.
-export { actionOf, isEmptyRecord } from '../operation/moduleReaders';
-
 /** A notice module record: its text and where a tap leads. */
 export interface NoticeRecord {
   mainTitle?: unknown;
