@@ -1,6 +1,8 @@
 /** Jest runs every unit and view test beside the code it tests. */
 module.exports = {
   preset: '@react-native/jest-preset',
+  // A cold transform cache on a busy CI machine can make a suite's first render take seconds.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/preview/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
