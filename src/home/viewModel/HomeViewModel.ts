@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { businessMethodsV2, getTAMSAConfig } from '../../common/services/backend/backendClient';
 import { backgroundTimer } from '../../common/services/backgroundTimer';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toNumber, toText } from '../../common/services/hostAnswers';
+import { toBool, toPositiveInt, toText } from '../../common/services/hostAnswers';
 import { AccessibilityService } from '../../common/services/AccessibilityService';
 import { logger } from '../../common/services/logger';
 import { PriceFormat } from '../../common/i18n/PriceFormat';
@@ -105,8 +105,9 @@ export class HomeViewModel extends HomeBaseViewModel {
   }
 
   private async loadPageSize(): Promise<void> {
-    const hostSize = toNumber(await HostBridge.getStorePageSize());
-    if (hostSize !== undefined && hostSize !== 0) {
+    // A size that is not a whole number of at least 1 counts as none.
+    const hostSize = toPositiveInt(await HostBridge.getStorePageSize());
+    if (hostSize !== undefined) {
       runInAction(() => {
         this.storePageSize = hostSize;
       });

@@ -4,7 +4,7 @@
  */
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { isRecord } from '../modules/operation/moduleReaders';
-import { toNumber, toText } from '../../common/services/hostAnswers';
+import { toNumber, toPositiveInt, toText } from '../../common/services/hostAnswers';
 import { parseBody } from '../../common/services/json';
 
 /** The module records of a list: its object entries, in order; anything else gives none. */
@@ -54,9 +54,10 @@ export function toSearchWords(data: unknown): string[] {
   return list.map(entry => (isRecord(entry) ? toText(entry.wordName) : '')).filter(Boolean);
 }
 
-/** A count from a number or a numeric text; 0 for anything else. */
+/** A count from a number or a numeric text: a whole number of 0 or more; 0 for anything else. */
 export function toCount(value: unknown): number {
-  return toNumber(value) ?? 0;
+  const n = toNumber(value);
+  return n !== undefined && n > 0 ? Math.floor(n) : 0;
 }
 
 /** The first category id of a `STORE_CATEGORY_METHOD` answer, or the empty text. */
@@ -65,10 +66,13 @@ export function toCategoryId(data: unknown): string {
   return isRecord(first) ? toText(first.categoryId) : '';
 }
 
-/** `newStorePageSize` of the remote configuration, 99 when it has none. */
+/**
+ * `newStorePageSize` of the remote configuration, 99 when it has none; a size that is not a
+ * whole number of at least 1 counts as none.
+ */
 export function configPageSize(config: unknown): number | undefined {
   const raw = isRecord(config) ? config.newStorePageSize : undefined;
-  return toNumber(raw ?? 99);
+  return toPositiveInt(raw) ?? 99;
 }
 
 export { isRecord };
