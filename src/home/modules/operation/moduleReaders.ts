@@ -6,6 +6,7 @@
 import { toNumber, toText } from '../../../common/services/hostAnswers';
 import type { ActionObject } from '../../../common/services/hostContract';
 import { HostBridge } from '../../../common/services/hostBridge';
+import { capped, MAX_MODULE_ENTRIES } from '../moduleLimits';
 
 /** A plain object record. */
 export type AnyRecord = Record<string, unknown>;
@@ -32,9 +33,9 @@ export function openAction(action: unknown): void {
   }
 }
 
-/** A list field: its entries, or none when it is not a list. */
+/** A list field: its first `MAX_MODULE_ENTRIES` entries, or none when it is not a list. */
 export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) ? capped(value, MAX_MODULE_ENTRIES, 'module list field') : [];
 }
 
 /** A picture of a record: its URL and pixel size (0 where not given). */
