@@ -12,8 +12,14 @@ import {
   type ResponseEnvelope,
 } from '../../common/services/backend/backendClient';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
-import { stringifyJson } from '../../common/services/json';
 import { logger } from '../../common/services/logger';
+import {
+  firstPageCacheKey,
+  firstPageCacheStarted,
+  firstPageCacheText,
+  mayCacheFirstPage,
+} from '../firstPageCache';
+import { capped, MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import {
@@ -110,6 +116,7 @@ export class HomeBaseViewModel {
   private storeViewCodeQuery: Promise<string> | undefined;
 
   constructor() {
+    firstPageCacheStarted();
     this.npsViewModel = new NpsViewModel();
     this.npsViewModel.NpsConfigKey = 'storeNpsCommonKey';
     makeObservable(this, {
@@ -255,7 +262,7 @@ export class HomeBaseViewModel {
 
   /** Merges one page of records as one change; page 1 replaces the list and is cached. */
   dealModuleList(records: readonly ModuleRecord[], page = 1): void {
-    let list = toModuleRecords(records);
+    let list = capped(toModuleRecords(records), MAX_PAGE_RECORDS, `module page ${page}`);
     if (page === 1) {
       if (list[0]?.moduleId === ListModuleType.NOTICE_MODULE) {
         this.topNotice = list[0];
@@ -278,11 +285,13 @@ export class HomeBaseViewModel {
   }
 
   private writeCachedFirstPage(records: ModuleRecord[]): void {
-    this.writeCacheText(
-      storeCacheKey(HOME_CACHE_KEY.HOME_STORE_MODULE_LIST_KEY, this.storeViewCode),
-      stringifyJson(records),
-      'module list',
-    );
+    if (mayCacheFirstPage()) {
+      this.writeCacheText(
+        firstPageCacheKey(this.storeViewCode),
+        firstPageCacheText(records),
+        'module list',
+      );
+    }
   }
 
   /** A host text cache write; one that fails costs only what the next start would read. */
@@ -322,9 +331,7 @@ export class HomeBaseViewModel {
     try {
       const code = await this.ensureStoreViewCode();
       records = parseCachedModuleList(
-        await HostBridge.getStringCacheByKey(
-          storeCacheKey(HOME_CACHE_KEY.HOME_STORE_MODULE_LIST_KEY, code),
-        ),
+        await HostBridge.getStringCacheByKey(firstPageCacheKey(code)),
       );
     } catch (error) {
       logger.debug('HomeViewModel cached module list unreadable', error);
