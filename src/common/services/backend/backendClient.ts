@@ -147,6 +147,15 @@ class BackendClient {
     return toText(await HostBridge.getDefaultParams());
   }
 
+  /** The default parameters for one call; no answer at all (none in time) fails the call. */
+  private async requestParams(deadline: number): Promise<string> {
+    const answer = await beforeDeadline(HostBridge.getDefaultParams(), deadline);
+    if (answer === undefined || answer === null) {
+      throw new Error('no default parameters');
+    }
+    return toText(answer);
+  }
+
   /** One backend call; completes with the answer, or fails with an empty object. */
   async request<T = unknown>(
     options: RequestOptions,
@@ -157,8 +166,12 @@ class BackendClient {
     const deadline = Date.now() + REQUEST_TIMEOUT_MS;
     try {
       const baseUrl = toText(await beforeDeadline(HostBridge.getNetWorkUrl(), deadline));
+      if (baseUrl === '' && !options.isMemberBase) {
+        // A host that gave no base URL (or none in time) leaves nothing to post to.
+        throw new Error('no base URL');
+      }
       this._baseUrl = baseUrl;
-      this._baseParams = await beforeDeadline(this.defaultParams(), deadline);
+      this._baseParams = await this.requestParams(deadline);
 
       url =
         options.urlType === URL_TYPE.RESTFUL
@@ -169,7 +182,7 @@ class BackendClient {
           toText(await beforeDeadline(HostBridge.getMemberBaseurl(), deadline)) + options.bizMethod;
       }
 
-      const baseParams = await beforeDeadline(this.defaultParams(), deadline);
+      const baseParams = await this.requestParams(deadline);
       this._baseParams = baseParams;
       body = { biz_content: buildBizContent(baseParams, params) };
       if (options.urlType === URL_TYPE.METHOD_CONFIG) {
