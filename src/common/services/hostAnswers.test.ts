@@ -1,7 +1,13 @@
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { fuzzParameters, hostileValue } from '../../../test/fuzz';
-import { isRecord, listOf, mediaOf } from '../../home/modules/operation/moduleReaders';
+import {
+  colourOf,
+  isRecord,
+  listOf,
+  mediaOf,
+  urlOf,
+} from '../../home/modules/operation/moduleReaders';
 import { toBool, toNumber, toPositiveInt, toText } from './hostAnswers';
 
 describe('field readers', () => {
@@ -16,6 +22,8 @@ describe('field readers', () => {
         listOf(value);
         isRecord(value);
         mediaOf({ mediaUrl: value, mediaWidth: value, mediaHeight: value });
+        urlOf(value);
+        colourOf(value, '#000000');
       }),
       fuzzParameters(300),
     );
@@ -46,5 +54,30 @@ describe('field readers', () => {
     ['abc', undefined],
   ])('page size %p reads as %p', (value, size) => {
     expect(toPositiveInt(value)).toBe(size);
+  });
+});
+
+describe('URL and colour readers', () => {
+  test.each([
+    [' https://img.example.test/a.png ', 'https://img.example.test/a.png'],
+    ['https://img.example.test/a b.png', ''],
+    [`https://img.example.test/${'a'.repeat(5000)}`, ''],
+    [{ toString: null }, ''],
+    [42, '42'],
+  ])('URL %p reads as %p', (value, url) => {
+    expect(urlOf(value)).toBe(url);
+  });
+
+  test.each([
+    ['#FFF', '#FFF'],
+    ['#26C05D', '#26C05D'],
+    ['#26C05D80', '#26C05D80'],
+    ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+    ['red; background: url(x)', '#000000'],
+    ['#GGGGGG', '#000000'],
+    [{ toString: null }, '#000000'],
+    [0xffffff, '#000000'],
+  ])('colour %p reads as %p', (value, colour) => {
+    expect(colourOf(value, '#000000')).toBe(colour);
   });
 });
