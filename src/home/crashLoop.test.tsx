@@ -2,9 +2,7 @@
  * A page that crashed at first paint must not crash the next start again from the cache: the
  * crash guard clears the cached first page, so the next start draws the backend's answer.
  */
-import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Text } from 'react-native';
 import { fakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { createFakeHost, memoryStorage, type FakeHost } from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';

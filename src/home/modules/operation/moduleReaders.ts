@@ -41,11 +41,14 @@ export function listOf(value: unknown): unknown[] {
 /** Longest URL taken from a record; anything longer is no address a picture or page has. */
 export const MAX_URL_LENGTH = 4096;
 
+// eslint-disable-next-line no-control-regex -- control characters are what this looks for
+const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f]/;
+
 /** A URL field: its text without surrounding blanks, or '' for anything that is no address. */
 export function urlOf(value: unknown): string {
   const text = toText(value).trim();
   // Blanks or control characters inside are no address; a long text would only cost memory.
-  return text.length <= MAX_URL_LENGTH && !/[\s\u0000-\u001f]/.test(text) ? text : '';
+  return text.length <= MAX_URL_LENGTH && !BLANK_OR_CONTROL.test(text) ? text : '';
 }
 
 const COLOUR =
