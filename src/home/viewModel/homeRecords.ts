@@ -3,7 +3,9 @@
  * wrong shape becomes an empty or default value here, so the view model never sees it.
  */
 import type { ModuleRecord } from '../modules/moduleTypes';
+import { MAX_CACHED_TEXT_CHARS } from '../modules/moduleLimits';
 import { isRecord } from '../modules/operation/moduleReaders';
+import { logger } from '../../common/services/logger';
 import { toNumber, toPositiveInt, toText } from '../../common/services/hostAnswers';
 import { parseBody } from '../../common/services/json';
 
@@ -15,9 +17,16 @@ export function toModuleRecords(value: unknown): ModuleRecord[] {
   return value.filter(isRecord) as ModuleRecord[];
 }
 
-/** The records of a cached first page; a missing, cut or non-list text gives none. */
+/**
+ * The records of a cached first page; a missing, cut or non-list text gives none, as does a
+ * text past the size this module writes (an older one would cost seconds to parse).
+ */
 export function parseCachedModuleList(text: unknown): ModuleRecord[] {
   if (typeof text !== 'string' || text.trim() === '') {
+    return [];
+  }
+  if (text.length > MAX_CACHED_TEXT_CHARS) {
+    logger.warn(`first page cache: ${text.length} characters, not read`);
     return [];
   }
   try {
