@@ -85,9 +85,10 @@ export class HomeBaseViewModel {
   /** The event sign-up dialog is shown. */
   notifyDialogVisible = false;
 
-  // Plain fields: nothing redraws when they change.
-  /** Flipped to tell the new-user modules to reload. */
+  /** Flipped to tell the new-user modules to reload; only those modules read it. */
   refreshNewbieNet = true;
+
+  // Plain fields: nothing redraws when they change.
   /** Regional store code. */
   storeViewCode = '';
   /** Groups of the logged-in user, for the coupon module. */
@@ -133,6 +134,7 @@ export class HomeBaseViewModel {
       moduleListNetErro: observable,
       notifyDialogItem: observableRef,
       notifyDialogVisible: observable,
+      refreshNewbieNet: observable,
       dealModuleList: action,
       updateCartNum: action,
       updateMessageNum: action,
