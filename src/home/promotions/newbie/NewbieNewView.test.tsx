@@ -3,6 +3,7 @@ import React from 'react';
 import { fakeBackend, type FakeBackend } from '../../../../test/fakeBackend';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { captureLogs } from '../../../../test/logCapture';
+import { screenTexts } from '../../../../test/screenTexts';
 import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../../../test/render';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
@@ -76,22 +77,6 @@ function draw(props: Partial<NewbieNewViewProps> = {}) {
       view.rerender(<NewbieNewView {...all} />);
     },
   };
-}
-
-/** Every text on screen. */
-function shownTexts(): string[] {
-  const out: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') {
-      out.push(node);
-    } else if (Array.isArray(node)) {
-      node.forEach(walk);
-    } else if (node !== null && typeof node === 'object' && 'children' in node) {
-      walk((node as { children: unknown }).children);
-    }
-  };
-  walk(screen.toJSON());
-  return out;
 }
 
 /** Lets the page-info request and the login query complete. */
@@ -263,7 +248,7 @@ describe('loads', () => {
     for (const amount of amounts) {
       expect(screen.getByText(amount)).toBeTruthy();
     }
-    expect(shownTexts().join('|')).not.toMatch(/NaN|undefined|null|%s/);
+    expect(screenTexts().join('|')).not.toMatch(/NaN|undefined|null|%s/);
   });
 
   test('a total that is not an amount leaves the "Value up to" line out', async () => {
