@@ -180,7 +180,8 @@ const GiftTiles = observer(function GiftTiles({
     >
       <Image
         source={HomeImages[layout.picture]}
-        style={StyleSheet.absoluteFill}
+        // The size is given: a bundled picture would otherwise keep its own size on the web.
+        style={[styles.picture, { width: layout.tileWidth, height: layout.tileHeight }]}
         resizeMode="stretch"
         accessible={false}
         importantForAccessibility="no"
@@ -273,6 +274,7 @@ const styles = StyleSheet.create({
   // The scrolling row runs from the screen's edge, not from the module's margin.
   row: { marginTop: 12 },
   tile: { overflow: 'hidden' },
+  picture: { position: 'absolute', left: 0, top: 0 },
   oneContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   oneAmount: { flex: 1, fontSize: 18, fontWeight: '700', color: GIFT_GOLD },
   twoContent: { flex: 1, justifyContent: 'center', paddingRight: 8 },

@@ -4,7 +4,7 @@ import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { screenTexts } from '../../../../test/screenTexts';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import { TradeInView } from './TradeInView';
+import { TradeInView, tradeInBannerSizes } from './TradeInView';
 import { TradeInViewModel, tradeInValue } from './TradeInViewModel';
 
 const sku = (code: string, extra: Record<string, unknown> = {}) => ({
@@ -201,3 +201,16 @@ describe('reports', () => {
     ]);
   });
 });
+
+test.each([
+  [328, 100, 153],
+  [300, 91.463, 139.939],
+  [768, 100, 153],
+])(
+  'on a %d wide banner the right picture is %d high and %d wide',
+  (width, height, pictureWidth) => {
+    const sizes = tradeInBannerSizes(width);
+    expect(sizes.rightHeight).toBeCloseTo(height, 2);
+    expect(sizes.rightWidth).toBeCloseTo(pictureWidth, 2);
+  },
+);

@@ -36,12 +36,15 @@ const SKU_WIDTH = 130;
 
 let lastDragOffset = 0;
 
-/** Banner and right-picture sizes for banner width `bannerWidth`. */
+/**
+ * Size of the banner's right picture: it grows with the banner as on a 328 wide phone banner,
+ * but never past the banner's height, where a pad's wide banner would cut it off.
+ */
 export function tradeInBannerSizes(bannerWidth: number): {
   rightHeight: number;
   rightWidth: number;
 } {
-  const rightHeight = (BANNER_HEIGHT * bannerWidth) / 328;
+  const rightHeight = Math.min((BANNER_HEIGHT * bannerWidth) / 328, BANNER_HEIGHT);
   return { rightHeight, rightWidth: (rightHeight * 153) / 100 };
 }
 
