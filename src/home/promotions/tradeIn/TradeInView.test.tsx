@@ -4,6 +4,7 @@ import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { screenTexts } from '../../../../test/screenTexts';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
+import { moduleFixtures } from '../../modules/fixtures';
 import { TradeInView, tradeInBannerSizes } from './TradeInView';
 import { TradeInViewModel, tradeInValue } from './TradeInViewModel';
 
@@ -16,20 +17,9 @@ const sku = (code: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+// The shared fixture, with SKUs whose names the assertions use.
 const record = {
-  moduleId: 'TRADE_IN_MODULE_NEW',
-  title: 'Trade in your phone',
-  action: { type: 'APP', appUri: 'store://tradein', uriDesc: 'Estimate your trade-in value' },
-  support: true,
-  buttonText: 'Check your value',
-  buttonTextTwo: 'How trade-in works',
-  backgroundMedia: { mediaUrl: 'https://img.example.test/bg.png' },
-  rightMedia: { mediaUrl: 'https://img.example.test/right.png' },
-  deviceDescription: 'Your device:',
-  productCommonName: 'Nova 9',
-  tradeInDescription: 'Trade-in value up to ',
-  bigDiscountPrice: 200,
-  topProductBonus: 50,
+  ...moduleFixtures.TRADE_IN_MODULE_NEW,
   skuList: [sku('A', { installment: { perAmount: 1000, period: 12 } }), sku('B')],
 };
 
@@ -86,7 +76,7 @@ describe('drawing', () => {
     draw();
     expect(screen.getByText('Trade in your phone')).toBeTruthy();
     expect(screen.getByText('Check your value')).toBeTruthy();
-    expect(screen.getByText('Your device: Nova 9')).toBeTruthy();
+    expect(screen.getByText('Your device: Aldeno 9')).toBeTruthy();
     expect(screen.getByText('Trade-in value up to $250.00')).toBeTruthy();
     expect(screen.getAllByText('From $499.00')).toHaveLength(2);
     expect(screen.getAllByText(/\/mo for/).map(t => t.props.children)).toEqual([
