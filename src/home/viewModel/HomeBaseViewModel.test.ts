@@ -74,7 +74,7 @@ describe('fields', () => {
     ${'moduleListNetErro'}   | ${false} | ${true}
     ${'notifyDialogItem'}    | ${{}}    | ${true}
     ${'notifyDialogVisible'} | ${false} | ${true}
-    ${'refreshNewbieNet'}    | ${true}  | ${false}
+    ${'refreshNewbieNet'}    | ${true}  | ${true}
     ${'storeViewCode'}       | ${''}    | ${false}
     ${'userGroupIdList'}     | ${[]}    | ${false}
     ${'tamsaConfig'}         | ${{}}    | ${false}

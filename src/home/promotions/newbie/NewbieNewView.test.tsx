@@ -8,6 +8,8 @@ import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../../../te
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import * as homeViewModel from '../../viewModel/HomeViewModel';
+import { testRowContext } from '../../modules/testRowContext';
+import { NewbieNewRow } from './getNewbieNewModule';
 import { setLoginStartedHere } from './newbieTypes';
 import { NewbieNewView, type NewbieNewViewProps } from './NewbieNewView';
 
@@ -291,4 +293,19 @@ describe('reports', () => {
       ]),
     );
   });
+});
+
+test('the list row loads again when the home view model flips its flag or the login changes', async () => {
+  const ctx = testRowContext({}, { screenWidth: 360 });
+  renderWithTheme(<NewbieNewRow record={record} index={4} ctx={ctx} />);
+  await settle();
+  expect(screen.getByRole('button', { name: 'Claim now' })).toBeTruthy();
+  act(() => runInAction(() => (ctx.vm.refreshNewbieNet = !ctx.vm.refreshNewbieNet)));
+  await settle();
+  host.answer('isLogin', true);
+  backend.route(PAGE_INFO, pageInfo({ hasNewbie: true, receiveRewardList: granted }));
+  act(() => runInAction(() => (ctx.vm.isLogin = true)));
+  await settle();
+  expect(backend.requestsTo(PAGE_INFO)).toHaveLength(3);
+  expect(screen.getByRole('button', { name: 'Use now' })).toBeTruthy();
 });
