@@ -10,7 +10,8 @@ import { repoRoot } from '../preview/tsrun.mjs';
 import { callsOf, eventually, previewSession } from './previewKit.mjs';
 
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
-const TITLE = 'New here? Welcome gifts';
+const WELCOME = 'New here? Welcome gifts';
+const BONUS = 'Your first-order bonus';
 
 const session = previewSession();
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -28,9 +29,9 @@ const scrollListBy = (frame, dy) =>
     list.scrollTop += dy;
   }, dy);
 
-/** Scrolls until the gift module's heading is on the page, then brings it into view. */
-async function giftModule(phone, frame) {
-  const heading = phone.getByText(TITLE, { exact: true });
+/** Scrolls until a gift module's heading is on the page, then brings it into view. */
+async function giftModule(phone, frame, title) {
+  const heading = phone.getByText(title, { exact: true });
   const found = await eventually(
     async () => {
       if ((await heading.count()) > 0) {
@@ -53,7 +54,10 @@ test('a guest claims the gifts by logging in; as a new user the module offers to
     profile: { persona: 'guest', scheme: 'light', screenReader: false },
   });
   await phone.getByText('Best sellers', { exact: true }).first().waitFor({ timeout: 20000 });
-  const module = await giftModule(phone, frame);
+  // the bonus activity offers two coupons; a new user holds one of them, the other is used
+  const bonus = await giftModule(phone, frame, BONUS);
+  assert.match(await bonus.innerText(), /\$15\.00[\s\S]*\$10\.00/);
+  const module = await giftModule(phone, frame, WELCOME);
   const claim = module.getByRole('button', { name: 'Claim now' });
   await claim.waitFor();
   const offered = await module.innerText();
@@ -72,10 +76,17 @@ test('a guest claims the gifts by logging in; as a new user the module offers to
   await use.waitFor({ timeout: 20000 });
   const granted = await module.innerText();
   assert.doesNotMatch(granted, /Claim now/);
-  // the welcome activity grants three coupons: their amounts are on the tiles
-  const amounts = granted.match(/\$\d[\d,.]*/g) ?? [];
-  assert.ok(amounts.length >= 4, `granted amounts and the total shown: ${granted}`);
+  // the demo backend grants the new user the welcome activity's three coupons
+  for (const amount of ['$10.00', '$20.00', '$30.00', 'Value up to $60.00']) {
+    assert.ok(granted.includes(amount), `"${amount}" in ${granted}`);
+  }
   assert.doesNotMatch(granted, /NaN|undefined|null/);
   await page.screenshot({ path: path.join(ARTIFACTS, 'newbie-new-user.png') });
+
+  await bonus.scrollIntoViewIfNeeded();
+  await bonus.getByRole('button', { name: 'Use now' }).waitFor();
+  const held = await bonus.innerText();
+  assert.match(held, /\$15\.00/);
+  assert.doesNotMatch(held, /\$10\.00/);
   await page.close();
 });
