@@ -434,10 +434,9 @@ export class HomeBaseViewModel {
       this.writeCacheText(HOME_CACHE_KEY.Native_HOME_STORERAG_CATEGORY_KEY, '', 'category');
       return handed;
     }
-    const key = storeCacheKey(
-      HOME_CACHE_KEY.HOME_STORERAG_CATEGORY_KEY,
-      await this.ensureStoreViewCode(),
-    );
+    // Without a store view code the key holds the empty text in its place.
+    const code = await this.ensureStoreViewCode().catch(() => '');
+    const key = storeCacheKey(HOME_CACHE_KEY.HOME_STORERAG_CATEGORY_KEY, code);
     const answer = await homeCall(home.STORE_CATEGORY_METHOD);
     const fetched = toCategoryId(answer.data);
     const id = fetched !== '' ? fetched : toText(await HostBridge.getStringCacheByKey(key));
