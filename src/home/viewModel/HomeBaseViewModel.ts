@@ -113,6 +113,8 @@ export class HomeBaseViewModel {
   private cartSeq = 0;
   private messageSeq = 0;
   private storeViewCodeQuery: Promise<string> | undefined;
+  // Counts the screen's layout decisions; a start-up answer asked before one must not undo it.
+  protected padDecisions = 0;
   // Wall-clock time before which the end of the list does not ask a failed page again.
   private retryNotBefore = 0;
 
@@ -535,6 +537,7 @@ export class HomeBaseViewModel {
 
   /** Sets the tablet layout flag (the screen's layout check). */
   setIsPad(isPad: boolean): void {
+    this.padDecisions++;
     this.isPad = isPad;
   }
 }

@@ -217,6 +217,15 @@ describe('init', () => {
     expect(vm.tamsaConfig).toEqual(tamsaConfig);
   });
 
+  test("a pad check that decides before start-up's own tablet answer keeps its word", async () => {
+    start({ answers: { isPad: true }, hold: ['isPad'] });
+    await flush();
+    vm.setIsPad(false); // a split window
+    host.release('isPad');
+    await flush();
+    expect(vm.isPad).toBe(false);
+  });
+
   test.each([
     [
       'the category call fails',

@@ -55,10 +55,14 @@ export class HomeViewModel extends HomeBaseViewModel {
     runInAction(() => {
       this.isFoldDevice = isFoldDevice;
     });
+    const padDecisions = this.padDecisions;
     const hostPad = toBool(await initStep('isPad', () => HostBridge.isPad()));
-    runInAction(() => {
-      this.isPad = hostPad || windowSize.width > windowSize.height;
-    });
+    if (padDecisions === this.padDecisions) {
+      // The screen's pad check, which knows of split windows, has the last word.
+      runInAction(() => {
+        this.isPad = hostPad || windowSize.width > windowSize.height;
+      });
+    }
     const isIndia = toBool(await initStep('isIndia', () => HostBridge.isIndia()));
     if (!isIndia) {
       const searchEnabled = await initStep('appSearchEnable', () => HostBridge.appSearchEnable());
