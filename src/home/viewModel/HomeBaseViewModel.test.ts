@@ -18,6 +18,8 @@ const page = (n: number, totalPage = 3, size = 2) => ({
   data: Array.from({ length: size }, (_, i) => rec('TITLE_MODULE', { name: `p${n}-${i}` })),
   page: { totalPage },
 });
+/** Names of the records of pages 1 to 3, in list order. */
+const THREE_PAGES = ['p1-0', 'p1-1', 'p2-0', 'p2-1', 'p3-0', 'p3-1'];
 const pageRoute =
   (totalPage = 3) =>
   (req: BackendRequest) =>
@@ -74,6 +76,7 @@ describe('fields', () => {
     ${'moduleListNetErro'}   | ${false} | ${true}
     ${'notifyDialogItem'}    | ${{}}    | ${true}
     ${'notifyDialogVisible'} | ${false} | ${true}
+    ${'pageLoadFailed'}      | ${false} | ${true}
     ${'refreshNewbieNet'}    | ${true}  | ${false}
     ${'storeViewCode'}       | ${''}    | ${false}
     ${'userGroupIdList'}     | ${[]}    | ${false}
@@ -242,14 +245,7 @@ describe('netDataAll', () => {
       await jest.advanceTimersByTimeAsync(1000);
     }
     expect(backend.requestsTo(MODULES).map(r => r.biz?.currentPage)).toEqual([1, 2, 3]);
-    expect(vm.moduleList.map(r => r.name)).toEqual([
-      'p1-0',
-      'p1-1',
-      'p2-0',
-      'p2-1',
-      'p3-0',
-      'p3-1',
-    ]);
+    expect(vm.moduleList.map(r => r.name)).toEqual(THREE_PAGES);
     expect(logs.text()).toContain('-----no more');
     expect(vm.moduleListLoading).toBe(false);
   });
@@ -298,14 +294,7 @@ describe('netDataAll', () => {
       expect(vm.pageLoadFailed).toBe(false);
       await jest.advanceTimersByTimeAsync(1000);
       await vm.netDataAll();
-      expect(vm.moduleList.map(r => r.name)).toEqual([
-        'p1-0',
-        'p1-1',
-        'p2-0',
-        'p2-1',
-        'p3-0',
-        'p3-1',
-      ]);
+      expect(vm.moduleList.map(r => r.name)).toEqual(THREE_PAGES);
     });
 
     test("the foot's retry asks it again at once", async () => {
