@@ -20,6 +20,8 @@ function Broken(): React.JSX.Element {
 let host: FakeHost;
 
 beforeEach(() => {
+  // The observer cleanup of a discarded draw runs on a timer; a fake one ends with the test.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   jest.spyOn(console, 'error').mockImplementation(() => {});
   captureLogs();
   setPageName('home');
@@ -28,6 +30,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   delete moduleRenderers[BROKEN];
   host.uninstall();
   jest.restoreAllMocks();
