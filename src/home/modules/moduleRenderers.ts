@@ -12,6 +12,8 @@ import { BannerOperationRow } from './operation/getBannerOperationModule';
 import { BannerOperationNewRow } from './operationNew/bannerOperationModuleNewAdapter';
 import { BannerRow } from './slideshow/getBanner';
 import { TitleModuleRow } from './title/getTitleModule';
+import { LimitTimeActivityRow } from '../promotions/limitTimeActivity/getLimitTimeActivity';
+import { LimitTimeProductRow } from '../promotions/limitTimeProduct/getLimitTimeProduct';
 
 export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   SLIDESHOW_IMAGE_MODULE_NEW: BannerRow, // getBanner
@@ -26,8 +28,8 @@ export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   FULL_IMAGE_MODULE: null, // FullImageView
   NEWBIE_NEW_MODULE: null, // NewbieNewView
   NEWBIE_AMP_MODULE: null, // NewbieNewView
-  LIMITED_TIME_ACTIVITY_MODULE_V1: null, // LimitTimeActivityView
-  LIMITED_TIME_PRODUCT_MODULE: null, // LimitTimeProductView
+  LIMITED_TIME_ACTIVITY_MODULE_V1: LimitTimeActivityRow, // LimitTimeActivityView
+  LIMITED_TIME_PRODUCT_MODULE: LimitTimeProductRow, // LimitTimeProductView
   GOODSCENTER_TAG_MODULE: null, // GoodsCenterTagView
   COUPON_MODULE_V1: null, // HomeCouponView
   TRADE_IN_MODULE_NEW: null, // TradeInView
