@@ -14,7 +14,11 @@ import { getAccessBilityHit } from '../../../common/services/AccessibilityServic
 import { toText } from '../../../common/services/hostAnswers';
 import { openAction } from '../../modules/operation/moduleReaders';
 import { ProductItemView } from '../../modules/product/ProductItemView';
-import { activityCountdownTexts, activityTitleMaxWidth, saleRunning } from './limitTimeActivityLayout';
+import {
+  activityCountdownTexts,
+  activityTitleMaxWidth,
+  saleRunning,
+} from './limitTimeActivityLayout';
 import { LimitTimeActivityViewModel } from './LimitTimeActivityViewModel';
 
 export interface LimitTimeActivityViewProps {
@@ -71,7 +75,11 @@ export const LimitTimeActivityView = observer(function LimitTimeActivityView({
           >
             {vm.title}
           </Text>
-          <View onLayout={widthOf(setCountdownWidth)} style={styles.countdown}>
+          <View
+            testID="flash-sale-countdown"
+            onLayout={widthOf(setCountdownWidth)}
+            style={styles.countdown}
+          >
             <CountDownWrapper
               stopTime={vm.endTime}
               countDownOver={noop}
@@ -140,7 +148,11 @@ function ActivityCountdownSquares({ parts, boxColor, lastColor, textColor }: Squ
         return (
           <View
             key={i}
-            style={[styles.square, i > 0 && styles.gap, { backgroundColor: last ? lastColor : boxColor }]}
+            style={[
+              styles.square,
+              i > 0 && styles.gap,
+              { backgroundColor: last ? lastColor : boxColor },
+            ]}
           >
             <Text style={[styles.squareText, { color: textColor }]}>{text}</Text>
           </View>

@@ -1,5 +1,11 @@
 /** The flash-sale panel's one report: its module exposure. */
-import { EXPOSE_TYPE, HOME_EXPOSE_TYPE, Params, eventMember, reportHomeExpose } from '../../../common/analytics';
+import {
+  EXPOSE_TYPE,
+  HOME_EXPOSE_TYPE,
+  Params,
+  eventMember,
+  reportHomeExpose,
+} from '../../../common/analytics';
 
 /** Module name of the panel in its exposure. */
 export const FLASH_SALE_MODULE_NAME = 'Flash_Sale';

@@ -97,7 +97,10 @@ export const ProductTile = React.memo(function ProductTile({
       <Image
         source={imageUrl ? { uri: imageUrl } : undefined}
         resizeMode="contain"
-        style={[styles.tileImage, { width, height: width, backgroundColor: theme.color_dark_white }]}
+        style={[
+          styles.tileImage,
+          { width, height: width, backgroundColor: theme.color_dark_white },
+        ]}
       />
       <Text numberOfLines={2} style={[styles.tileName, { color: theme.color_dark_black_95 }]}>
         {toText(product.productName)}

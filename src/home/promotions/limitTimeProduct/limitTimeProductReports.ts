@@ -15,7 +15,11 @@ import { ListModuleType } from '../../viewModel/homeConstants';
 const MODULE = ListModuleType.LIMITED_TIME_PRODUCT_MODULE;
 
 function send(record: EventRecord, members: ReportPayload): void {
-  rnObusReport(record.typeId, record.eventId, toPayloadJson({ ...eventMember(record), ...members }));
+  rnObusReport(
+    record.typeId,
+    record.eventId,
+    toPayloadJson({ ...eventMember(record), ...members }),
+  );
 }
 
 /** Tap on the "more" link, named by its text. */
@@ -29,7 +33,11 @@ export function reportFlashSalesBanner(title: string): void {
 }
 
 /** Tap on a grid product at its 0-based position. */
-export function reportFlashSalesItem(productCode: string, productName: string, position: number): void {
+export function reportFlashSalesItem(
+  productCode: string,
+  productName: string,
+  position: number,
+): void {
   send(FLASH_SALES_ITEMS, {
     [Params.PAGE_ID]: 'HOME',
     [Params.MOD_NAME]: MODULE,
