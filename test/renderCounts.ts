@@ -24,3 +24,12 @@ export function counted<P extends object>(
   Counted.displayName = `Counted(${name})`;
   return Counted;
 }
+
+/** A module's exports with the named components counted under their labels, for `jest.mock`. */
+export function countedExports<M extends object>(actual: M, labels: Record<string, string>): M {
+  const out: Record<string, unknown> = { ...(actual as Record<string, unknown>) };
+  for (const [name, label] of Object.entries(labels)) {
+    out[name] = counted(label, (actual as Record<string, React.ComponentType<object>>)[name]!);
+  }
+  return out as M;
+}

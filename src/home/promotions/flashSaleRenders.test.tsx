@@ -27,57 +27,56 @@ jest.mock('../../common/components/CountDownWrapper', () => {
     });
   return { ...actual, CountDownWrapper: counted('countdown (panel)', Counting) };
 });
-jest.mock('../../common/components/TMTouchable', () => {
-  const actual = jest.requireActual('../../common/components/TMTouchable');
-  const { counted } = jest.requireActual('../../../test/renderCounts');
-  return { ...actual, TMTouchable: counted('touchable (card, tile, link)', actual.TMTouchable) };
-});
-jest.mock('../modules/product/ProductItemView', () => {
-  const actual = jest.requireActual('../modules/product/ProductItemView');
-  const { counted } = jest.requireActual('../../../test/renderCounts');
-  return { ...actual, ProductItemView: counted('card (activity panel)', actual.ProductItemView) };
-});
-jest.mock('./limitTimeProduct/LimitTimeProductParts', () => {
-  const actual = jest.requireActual('./limitTimeProduct/LimitTimeProductParts');
-  const { counted } = jest.requireActual('../../../test/renderCounts');
-  return {
-    ...actual,
-    ProductTile: counted('tile (product panel)', actual.ProductTile),
-    FeaturedProduct: counted('featured (product panel)', actual.FeaturedProduct),
-  };
-});
-jest.mock('./limitTimeActivity/LimitTimeActivityView', () => {
-  const actual = jest.requireActual('./limitTimeActivity/LimitTimeActivityView');
-  const { counted } = jest.requireActual('../../../test/renderCounts');
-  return {
-    ...actual,
-    LimitTimeActivityView: counted('activity panel (row)', actual.LimitTimeActivityView),
-  };
-});
-jest.mock('./limitTimeProduct/LimitTimeProductView', () => {
-  const actual = jest.requireActual('./limitTimeProduct/LimitTimeProductView');
-  const { counted } = jest.requireActual('../../../test/renderCounts');
-  return {
-    ...actual,
-    LimitTimeProductView: counted('product panel (row)', actual.LimitTimeProductView),
-  };
-});
-jest.mock('./limitTimeActivity/getLimitTimeActivity', () => {
-  const actual = jest.requireActual('./limitTimeActivity/getLimitTimeActivity');
-  const { counted } = jest.requireActual('../../../test/renderCounts');
-  return {
-    ...actual,
-    LimitTimeActivityRow: counted('activity row (list)', actual.LimitTimeActivityRow),
-  };
-});
-jest.mock('./limitTimeProduct/getLimitTimeProduct', () => {
-  const actual = jest.requireActual('./limitTimeProduct/getLimitTimeProduct');
-  const { counted } = jest.requireActual('../../../test/renderCounts');
-  return {
-    ...actual,
-    LimitTimeProductRow: counted('product row (list)', actual.LimitTimeProductRow),
-  };
-});
+jest.mock('../../common/components/TMTouchable', () =>
+  jest
+    .requireActual('../../../test/renderCounts')
+    .countedExports(jest.requireActual('../../common/components/TMTouchable'), {
+      TMTouchable: 'touchable (card, tile, link)',
+    }),
+);
+jest.mock('../modules/product/ProductItemView', () =>
+  jest
+    .requireActual('../../../test/renderCounts')
+    .countedExports(jest.requireActual('../modules/product/ProductItemView'), {
+      ProductItemView: 'card (activity panel)',
+    }),
+);
+jest.mock('./limitTimeProduct/LimitTimeProductParts', () =>
+  jest
+    .requireActual('../../../test/renderCounts')
+    .countedExports(jest.requireActual('./limitTimeProduct/LimitTimeProductParts'), {
+      ProductTile: 'tile (product panel)',
+      FeaturedProduct: 'featured (product panel)',
+    }),
+);
+jest.mock('./limitTimeActivity/LimitTimeActivityView', () =>
+  jest
+    .requireActual('../../../test/renderCounts')
+    .countedExports(jest.requireActual('./limitTimeActivity/LimitTimeActivityView'), {
+      LimitTimeActivityView: 'activity panel (row)',
+    }),
+);
+jest.mock('./limitTimeProduct/LimitTimeProductView', () =>
+  jest
+    .requireActual('../../../test/renderCounts')
+    .countedExports(jest.requireActual('./limitTimeProduct/LimitTimeProductView'), {
+      LimitTimeProductView: 'product panel (row)',
+    }),
+);
+jest.mock('./limitTimeActivity/getLimitTimeActivity', () =>
+  jest
+    .requireActual('../../../test/renderCounts')
+    .countedExports(jest.requireActual('./limitTimeActivity/getLimitTimeActivity'), {
+      LimitTimeActivityRow: 'activity row (list)',
+    }),
+);
+jest.mock('./limitTimeProduct/getLimitTimeProduct', () =>
+  jest
+    .requireActual('../../../test/renderCounts')
+    .countedExports(jest.requireActual('./limitTimeProduct/getLimitTimeProduct'), {
+      LimitTimeProductRow: 'product row (list)',
+    }),
+);
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
 const HOUR = 3600_000;

@@ -1,7 +1,6 @@
 import React from 'react';
-import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
+import { usStoreClock } from '../../../../test/usStoreClock';
 import { LimitTimeActivityView } from './LimitTimeActivityView';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
@@ -40,26 +39,14 @@ const tick = () => act(() => jest.advanceTimersByTime(SECOND));
 const EXPOSURE =
   '{"10":"10_11","exposure_type":"MOD","page_name":"HOME","mod_name":"Flash_Sale","mod_pos":3}';
 
-let host: FakeHost;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  host = createFakeHost().install();
-  PriceFormat.storeViewCode = 'us';
-  PriceFormat._localCurrencySymbol = '$';
-});
-afterEach(() => {
-  jest.useRealTimers();
-  host.uninstall();
-  PriceFormat.storeViewCode = '';
-  PriceFormat._localCurrencySymbol = '';
-});
+const clock = usStoreClock(NOW);
 
 describe('flash-sale panel', () => {
   test('reports its exposure once at creation and shows title, countdown, link and cards', () => {
     renderWithTheme(panel(record()));
     screen.rerender(panel(record({ title: 'Later input' }), { index: 9 }));
-    const exposures = host
+    const exposures = clock
+      .host()
       .callsOf('rnObusReport')
       .filter(([, id, text]) => id === '10_11' && String(text).includes('"Flash_Sale"'));
     expect(exposures).toEqual([['10', '10_11', EXPOSURE]]);
@@ -82,7 +69,7 @@ describe('flash-sale panel', () => {
   ])('draws nothing when %s, and still reports its exposure', (_name, extra) => {
     renderWithTheme(panel(record(extra)));
     expect(screen.toJSON()).toBeNull();
-    expect(host.callsOf('rnObusReport')).toEqual([['10', '10_11', EXPOSURE]]);
+    expect(clock.host().callsOf('rnObusReport')).toEqual([['10', '10_11', EXPOSURE]]);
   });
 
   test('an end time given as text counts down; products that are no objects are left out', () => {
@@ -98,7 +85,9 @@ describe('flash-sale panel', () => {
     tick();
     expect(squareTexts()).toEqual(['03', '04', '04']);
     // The one product left is the first of its grid.
-    expect(host.callsOf('onEvent')[0][1]).toContain('"product_name":"Watch 3","position":0');
+    expect(clock.host().callsOf('onEvent')[0][1]).toContain(
+      '"product_name":"Watch 3","position":0',
+    );
   });
 
   test('the last square is green, the others white, on the inverted panel', () => {
@@ -130,13 +119,21 @@ describe('flash-sale panel', () => {
 
   test('"more" hands the whole action to the host and reports nothing; its hint falls back', () => {
     renderWithTheme(panel(record()));
-    const before = host.callsOf('rnObusReport').length;
+    const before = clock.host().callsOf('rnObusReport').length;
     fireEvent.press(screen.getByHintText('Opens the flash sale'));
-    expect(host.callsOf('actionFromRN').map(([json]) => JSON.parse(String(json)))).toEqual([
-      record().action,
-    ]);
-    expect(host.callsOf('rnObusReport')).toHaveLength(before);
-    expect(host.callsOf('onEvent').map(([name]) => name)).not.toContain('Home_Flash_Sale_Click');
+    expect(
+      clock
+        .host()
+        .callsOf('actionFromRN')
+        .map(([json]) => JSON.parse(String(json))),
+    ).toEqual([record().action]);
+    expect(clock.host().callsOf('rnObusReport')).toHaveLength(before);
+    expect(
+      clock
+        .host()
+        .callsOf('onEvent')
+        .map(([name]) => name),
+    ).not.toContain('Home_Flash_Sale_Click');
 
     screen.unmount();
     renderWithTheme(panel(record({ action: { text: 'More', uriDesc: '' } })));
@@ -177,13 +174,15 @@ describe('flash-sale panel', () => {
 
   test('a card tap opens the product page and reports on the flash-sale scenes', () => {
     renderWithTheme(panel(record()));
-    expect(host.callsOf('onEvent').map(([name]) => name)).toEqual([
-      'Home_Flash_Sale_View',
-      'Home_Flash_Sale_View',
-    ]);
+    expect(
+      clock
+        .host()
+        .callsOf('onEvent')
+        .map(([name]) => name),
+    ).toEqual(['Home_Flash_Sale_View', 'Home_Flash_Sale_View']);
     fireEvent.press(screen.getByText('Watch 3'));
-    expect(host.callsOf('startWeb')).toEqual([['https://shop/p/w3']]);
-    const [name, params] = host.callsOf('onEvent')[2];
+    expect(clock.host().callsOf('startWeb')).toEqual([['https://shop/p/w3']]);
+    const [name, params] = clock.host().callsOf('onEvent')[2];
     expect(name).toBe('Home_Flash_Sale_Click');
     expect(params).toBe(
       '{"current_screen":"Homepage","module":"Home_Flash_Sale_View","button_name":"product","position":1,"content_type":"","page_content":"https://shop/p/w3"}',

@@ -6,11 +6,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CountDownWrapper } from '../../../common/components/CountDownWrapper';
-import { Icon } from '../../../common/components/icon/Icon';
 import type { TimeParts } from '../../../common/components/timeParts';
-import { TMTouchable } from '../../../common/components/TMTouchable';
 import { useTheme } from '../../../common/i18n/ThemeContext';
-import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText } from '../../../common/services/hostAnswers';
 import { openAction } from '../../modules/operation/moduleReaders';
 import { ProductItemView } from '../../modules/product/ProductItemView';
@@ -19,6 +16,7 @@ import {
   activityTitleMaxWidth,
   saleRunning,
 } from './limitTimeActivityLayout';
+import { FlashMoreLink } from './FlashMoreLink';
 import { LimitTimeActivityViewModel } from './LimitTimeActivityViewModel';
 
 export interface LimitTimeActivityViewProps {
@@ -95,21 +93,13 @@ export const LimitTimeActivityView = observer(function LimitTimeActivityView({
           </View>
         </View>
         {moreText ? (
-          <TMTouchable
-            accessibilityRole="link"
-            {...getAccessBilityHit(vm.action.uriDesc)}
-            hitSlop={HIT_SLOP}
+          <FlashMoreLink
+            text={moreText}
+            hint={vm.action.uriDesc}
+            color={theme.color_dark_white_55}
             onLayout={widthOf(setMoreWidth)}
             onPress={() => openAction(vm.action)}
-            style={styles.more}
-          >
-            <Text style={[styles.moreText, { color: theme.color_dark_white_55 }]}>{moreText}</Text>
-            <Icon
-              name="right_arrow"
-              style={styles.arrow}
-              imageProps={{ tintColor: theme.color_dark_white_55 }}
-            />
-          </TMTouchable>
+          />
         ) : null}
       </View>
       <View style={styles.grid}>
@@ -162,8 +152,6 @@ function ActivityCountdownSquares({ parts, boxColor, lastColor, textColor }: Squ
   );
 }
 
-const HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
-
 const styles = StyleSheet.create({
   panel: { paddingTop: 16, paddingBottom: 16, marginBottom: 8 },
   heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
@@ -181,8 +169,5 @@ const styles = StyleSheet.create({
   },
   gap: { marginLeft: 4 },
   squareText: { fontSize: 12, fontWeight: '500', fontVariant: ['tabular-nums'] },
-  more: { flexDirection: 'row', alignItems: 'center', height: 24, marginLeft: 4 },
-  moreText: { fontSize: 12 },
-  arrow: { width: 16, height: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
+import { createFakeHost } from '../../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
+import { usStoreClock } from '../../../../test/usStoreClock';
 import { LimitTimeProductView } from './LimitTimeProductView';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
@@ -52,20 +52,7 @@ function tileOf(text: string) {
   return node;
 }
 
-let host: FakeHost;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  host = createFakeHost().install();
-  PriceFormat.storeViewCode = 'us';
-  PriceFormat._localCurrencySymbol = '$';
-});
-afterEach(() => {
-  jest.useRealTimers();
-  host.uninstall();
-  PriceFormat.storeViewCode = '';
-  PriceFormat._localCurrencySymbol = '';
-});
+const clock = usStoreClock(NOW);
 
 describe('limited-time product module', () => {
   test('shows heading, "Ends in" with its pills, the featured product and the tiles; no exposure', () => {
@@ -87,8 +74,8 @@ describe('limited-time product module', () => {
     expect(screen.getByText('$10.00')).toBeTruthy();
     expect(screen.getByText('$15.00')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('-20%')).toHaveStyle({ color: '#2EC84E' });
-    expect(host.callsOf('rnObusReport')).toEqual([]);
-    expect(host.callsOf('onEvent')).toEqual([]);
+    expect(clock.host().callsOf('rnObusReport')).toEqual([]);
+    expect(clock.host().callsOf('onEvent')).toEqual([]);
   });
 
   test('two days and more show a day pill', () => {
@@ -166,11 +153,17 @@ describe('limited-time product module', () => {
     fireEvent.press(screen.getByHintText('Opens the deals'));
     fireEvent.press(screen.getByText('Nova 12 Pro'));
     fireEvent.press(screen.getByText('Product 2'));
-    expect(host.callsOf('actionFromRN').map(([json]) => JSON.parse(String(json)))).toEqual([
-      record().action,
+    expect(
+      clock
+        .host()
+        .callsOf('actionFromRN')
+        .map(([json]) => JSON.parse(String(json))),
+    ).toEqual([record().action]);
+    expect(clock.host().callsOf('startWeb')).toEqual([
+      ['https://shop/p/nova'],
+      ['https://shop/p/2'],
     ]);
-    expect(host.callsOf('startWeb')).toEqual([['https://shop/p/nova'], ['https://shop/p/2']]);
-    expect(host.callsOf('rnObusReport')).toEqual([
+    expect(clock.host().callsOf('rnObusReport')).toEqual([
       [
         '10',
         'flash_sales_more',
@@ -190,7 +183,7 @@ describe('limited-time product module', () => {
   });
 
   test('a host without a web view still gets the product tap reported', () => {
-    host = createFakeHost({ remove: ['startWeb'] }).install();
+    const host = createFakeHost({ remove: ['startWeb'] }).install();
     renderWithTheme(view(record()));
     fireEvent.press(screen.getByText('Product 3'));
     expect(host.callsOf('rnObusReport').map(([, id]) => id)).toEqual(['flash_sales_items']);

@@ -6,16 +6,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CountDownWrapper } from '../../../common/components/CountDownWrapper';
-import { Icon } from '../../../common/components/icon/Icon';
 import type { TimeParts } from '../../../common/components/timeParts';
-import { TMTouchable } from '../../../common/components/TMTouchable';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
-import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText } from '../../../common/services/hostAnswers';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import type { AnyRecord } from '../../modules/operation/moduleReaders';
+import { FlashMoreLink } from '../limitTimeActivity/FlashMoreLink';
 import { saleRunning } from '../limitTimeActivity/limitTimeActivityLayout';
 import { productCountdownPills, productTileWidth } from './limitTimeProductLayout';
 import { FeaturedProduct, ProductTile } from './LimitTimeProductParts';
@@ -62,20 +60,12 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
           {vm.title}
         </Text>
         {moreText ? (
-          <TMTouchable
-            accessibilityRole="link"
-            {...getAccessBilityHit(vm.action?.uriDesc)}
-            hitSlop={HIT_SLOP}
+          <FlashMoreLink
+            text={moreText}
+            hint={vm.action?.uriDesc}
+            color={theme.color_dark_black_55}
             onPress={() => vm.pressMore()}
-            style={styles.more}
-          >
-            <Text style={[styles.moreText, { color: theme.color_dark_black_55 }]}>{moreText}</Text>
-            <Icon
-              name="right_arrow"
-              style={styles.arrow}
-              imageProps={{ tintColor: theme.color_dark_black_55 }}
-            />
-          </TMTouchable>
+          />
         ) : null}
       </View>
       <View style={styles.endsIn}>
@@ -150,15 +140,11 @@ function CountdownPills({ parts, pillColor, textColor, colonColor }: PillsProps)
 }
 
 const SECONDS_ORANGE = '#FB6A35';
-const HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   module: { paddingTop: 16, paddingBottom: 4, marginBottom: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1, fontSize: 18, lineHeight: 24, fontWeight: '700' },
-  more: { flexDirection: 'row', alignItems: 'center', height: 24, marginLeft: 8 },
-  moreText: { fontSize: 12 },
-  arrow: { width: 16, height: 16 },
   endsIn: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 12 },
   endsInText: { fontSize: 14, marginRight: 8 },
   pills: { flexDirection: 'row', alignItems: 'center' },
