@@ -5,7 +5,14 @@
 import { PriceFormat } from '../src/common/i18n/PriceFormat';
 import { createFakeHost, type FakeHost } from './fakeHost';
 
-export function usStoreClock(now: number): { host(): FakeHost } {
+export interface StoreClock {
+  host(): FakeHost;
+  callsOf: FakeHost['callsOf'];
+  /** the action objects handed to the host's `doAction`, decoded */
+  actionsSent(): unknown[];
+}
+
+export function usStoreClock(now: number): StoreClock {
   let current: FakeHost | undefined;
   beforeEach(() => {
     jest.useFakeTimers();
@@ -20,5 +27,13 @@ export function usStoreClock(now: number): { host(): FakeHost } {
     PriceFormat.storeViewCode = '';
     PriceFormat._localCurrencySymbol = '';
   });
-  return { host: () => current as FakeHost };
+  const host = () => current as FakeHost;
+  return {
+    host,
+    callsOf: op => host().callsOf(op),
+    actionsSent: () =>
+      host()
+        .callsOf('actionFromRN')
+        .map(([json]) => JSON.parse(String(json))),
+  };
 }

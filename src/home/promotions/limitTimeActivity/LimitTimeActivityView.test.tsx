@@ -46,7 +46,6 @@ describe('flash-sale panel', () => {
     renderWithTheme(panel(record()));
     screen.rerender(panel(record({ title: 'Later input' }), { index: 9 }));
     const exposures = clock
-      .host()
       .callsOf('rnObusReport')
       .filter(([, id, text]) => id === '10_11' && String(text).includes('"Flash_Sale"'));
     expect(exposures).toEqual([['10', '10_11', EXPOSURE]]);
@@ -69,7 +68,7 @@ describe('flash-sale panel', () => {
   ])('draws nothing when %s, and still reports its exposure', (_name, extra) => {
     renderWithTheme(panel(record(extra)));
     expect(screen.toJSON()).toBeNull();
-    expect(clock.host().callsOf('rnObusReport')).toEqual([['10', '10_11', EXPOSURE]]);
+    expect(clock.callsOf('rnObusReport')).toEqual([['10', '10_11', EXPOSURE]]);
   });
 
   test('an end time given as text counts down; products that are no objects are left out', () => {
@@ -85,9 +84,7 @@ describe('flash-sale panel', () => {
     tick();
     expect(squareTexts()).toEqual(['03', '04', '04']);
     // The one product left is the first of its grid.
-    expect(clock.host().callsOf('onEvent')[0][1]).toContain(
-      '"product_name":"Watch 3","position":0',
-    );
+    expect(clock.callsOf('onEvent')[0][1]).toContain('"product_name":"Watch 3","position":0');
   });
 
   test('the last square is green, the others white, on the inverted panel', () => {
@@ -119,21 +116,11 @@ describe('flash-sale panel', () => {
 
   test('"more" hands the whole action to the host and reports nothing; its hint falls back', () => {
     renderWithTheme(panel(record()));
-    const before = clock.host().callsOf('rnObusReport').length;
+    const before = clock.callsOf('rnObusReport').length;
     fireEvent.press(screen.getByHintText('Opens the flash sale'));
-    expect(
-      clock
-        .host()
-        .callsOf('actionFromRN')
-        .map(([json]) => JSON.parse(String(json))),
-    ).toEqual([record().action]);
-    expect(clock.host().callsOf('rnObusReport')).toHaveLength(before);
-    expect(
-      clock
-        .host()
-        .callsOf('onEvent')
-        .map(([name]) => name),
-    ).not.toContain('Home_Flash_Sale_Click');
+    expect(clock.actionsSent()).toEqual([record().action]);
+    expect(clock.callsOf('rnObusReport')).toHaveLength(before);
+    expect(clock.callsOf('onEvent').map(([name]) => name)).not.toContain('Home_Flash_Sale_Click');
 
     screen.unmount();
     renderWithTheme(panel(record({ action: { text: 'More', uriDesc: '' } })));
@@ -174,15 +161,13 @@ describe('flash-sale panel', () => {
 
   test('a card tap opens the product page and reports on the flash-sale scenes', () => {
     renderWithTheme(panel(record()));
-    expect(
-      clock
-        .host()
-        .callsOf('onEvent')
-        .map(([name]) => name),
-    ).toEqual(['Home_Flash_Sale_View', 'Home_Flash_Sale_View']);
+    expect(clock.callsOf('onEvent').map(([name]) => name)).toEqual([
+      'Home_Flash_Sale_View',
+      'Home_Flash_Sale_View',
+    ]);
     fireEvent.press(screen.getByText('Watch 3'));
-    expect(clock.host().callsOf('startWeb')).toEqual([['https://shop/p/w3']]);
-    const [name, params] = clock.host().callsOf('onEvent')[2];
+    expect(clock.callsOf('startWeb')).toEqual([['https://shop/p/w3']]);
+    const [name, params] = clock.callsOf('onEvent')[2];
     expect(name).toBe('Home_Flash_Sale_Click');
     expect(params).toBe(
       '{"current_screen":"Homepage","module":"Home_Flash_Sale_View","button_name":"product","position":1,"content_type":"","page_content":"https://shop/p/w3"}',

@@ -74,8 +74,8 @@ describe('limited-time product module', () => {
     expect(screen.getByText('$10.00')).toBeTruthy();
     expect(screen.getByText('$15.00')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('-20%')).toHaveStyle({ color: '#2EC84E' });
-    expect(clock.host().callsOf('rnObusReport')).toEqual([]);
-    expect(clock.host().callsOf('onEvent')).toEqual([]);
+    expect(clock.callsOf('rnObusReport')).toEqual([]);
+    expect(clock.callsOf('onEvent')).toEqual([]);
   });
 
   test('two days and more show a day pill', () => {
@@ -153,17 +153,9 @@ describe('limited-time product module', () => {
     fireEvent.press(screen.getByHintText('Opens the deals'));
     fireEvent.press(screen.getByText('Nova 12 Pro'));
     fireEvent.press(screen.getByText('Product 2'));
-    expect(
-      clock
-        .host()
-        .callsOf('actionFromRN')
-        .map(([json]) => JSON.parse(String(json))),
-    ).toEqual([record().action]);
-    expect(clock.host().callsOf('startWeb')).toEqual([
-      ['https://shop/p/nova'],
-      ['https://shop/p/2'],
-    ]);
-    expect(clock.host().callsOf('rnObusReport')).toEqual([
+    expect(clock.actionsSent()).toEqual([record().action]);
+    expect(clock.callsOf('startWeb')).toEqual([['https://shop/p/nova'], ['https://shop/p/2']]);
+    expect(clock.callsOf('rnObusReport')).toEqual([
       [
         '10',
         'flash_sales_more',
