@@ -122,22 +122,29 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
           {params.buttonText}
         </Text>
       </TMTouchable>
-      <Text style={[styles.consent, { color: theme.color_dark_black_55 }]}>
-        {t(LocalStringTranslate.subscribeStart)}{' '}
-        <Text
-          style={[styles.link, { color: theme.color_dark_white_007BFF }]}
+      <View style={styles.consent}>
+        <Text style={[styles.consentText, { color: theme.color_dark_black_55 }]}>
+          {t(LocalStringTranslate.subscribeStart)}{' '}
+        </Text>
+        {/* The link and its arrow stay together when the line wraps. */}
+        <TMTouchable
+          style={styles.linkRow}
           onPress={() => void vm.openPrivacyPolicy()}
           accessibilityRole="link"
+          accessibilityLabel={t(LocalStringTranslate.subscribeEnd)}
+          hitSlop={12}
         >
-          {t(LocalStringTranslate.subscribeEnd)}
-        </Text>
-        <Image
-          source={CommonImages.icon_consent_arrow}
-          style={styles.arrow}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      </Text>
+          <Text style={[styles.consentText, styles.link, { color: theme.color_dark_white_007BFF }]}>
+            {t(LocalStringTranslate.subscribeEnd)}
+          </Text>
+          <Image
+            source={CommonImages.icon_consent_arrow}
+            style={styles.arrow}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </TMTouchable>
+      </View>
     </SignUpFrame>
   );
 });
@@ -211,7 +218,15 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.5 },
   buttonText: { fontSize: 16, fontWeight: '600' },
-  consent: { fontSize: 12, lineHeight: 18, textAlign: 'center', marginTop: 16 },
+  consent: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  consentText: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
   link: { textDecorationLine: 'underline' },
-  arrow: { width: 12, height: 12 },
+  arrow: { width: 12, height: 12, marginLeft: 2 },
 });
