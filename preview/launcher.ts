@@ -20,6 +20,20 @@ export interface PreviewOptions {
   quiet?: boolean;
 }
 
+/** A port that another program holds; `server` says whose port it was meant to be. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly server: 'preview' | 'backend',
+    readonly port: number,
+  ) {
+    super(`port ${port} is in use`);
+  }
+}
+
+const portTaken = (error: unknown): boolean =>
+  error instanceof Error &&
+  ((error as NodeJS.ErrnoException).code === 'EADDRINUSE' || /already in use/.test(error.message));
+
 export interface RunningPreview {
   url: string;
   backendUrl: string;
@@ -42,12 +56,22 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
   const host = options.host ?? '127.0.0.1';
   const mode = options.mode ?? 'dev';
   const logLevel = options.quiet ? 'error' : 'info';
-  const backend = await startBackend({ host, log: !options.quiet, ...options.backend });
+  const backend = await startBackend({ host, log: !options.quiet, ...options.backend }).catch(
+    (error: unknown) => {
+      throw portTaken(error) ? new PortInUseError('backend', options.backend?.port ?? 0) : error;
+    },
+  );
   const previewPort =
     options.previewPort === 0 ? await freePort(host) : (options.previewPort ?? 5173);
   let server: ViteDevServer | PreviewServer | undefined;
   let outDir: string | undefined;
-  const removeBuild = () => outDir && rmSync(outDir, { recursive: true, force: true });
+  const removeBuild = () => {
+    if (outDir) {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  };
+  // Vite ends the process on SIGTERM by itself, before any close() of ours: the build goes then too.
+  process.once('exit', removeBuild);
   try {
     const base = { repoRoot: options.repoRoot, backendUrl: backend.url, logLevel } as const;
     if (mode === 'build') {
@@ -67,13 +91,14 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
         configFile: false,
         server: { ...config.server, host, port: previewPort, strictPort: true },
       });
-      await dev.listen();
       server = dev;
+      await dev.listen();
     }
   } catch (error) {
-    await backend.close();
+    await Promise.allSettled([server?.close(), backend.close()]);
     removeBuild();
-    throw error;
+    process.off('exit', removeBuild);
+    throw portTaken(error) ? new PortInUseError('preview', previewPort) : error;
   }
   const address = server.httpServer?.address();
   const port = typeof address === 'object' && address ? address.port : previewPort;
@@ -86,6 +111,7 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
     async close() {
       await Promise.allSettled([running.close(), backend.close()]);
       removeBuild();
+      process.off('exit', removeBuild);
     },
   };
 }
