@@ -9,11 +9,12 @@ import type { ShellState } from './useShell';
 
 const BEZEL = 12;
 const CHROME_HEIGHT = 150; // top bar and margins around the frame
-const PANELS_WIDTH = 780; // the control panel and the record beside the frame, at their narrowest
+/** The control panel and the record beside the frame at their narrowest, as shell.css sets them. */
+const panelsWidth = (windowWidth: number) => (windowWidth >= 1180 ? 780 : 620);
 
 function useFitScale(width: number, height: number): number {
   const measure = () => ({
-    w: window.innerWidth - PANELS_WIDTH,
+    w: Math.max(window.innerWidth, 960) - panelsWidth(window.innerWidth),
     h: window.innerHeight - CHROME_HEIGHT,
   });
   const [available, setAvailable] = useState(measure);
@@ -23,7 +24,7 @@ function useFitScale(width: number, height: number): number {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   const fit = Math.min(available.h / (height + 2 * BEZEL), available.w / (width + 2 * BEZEL));
-  return Math.min(1, Math.max(0.35, fit));
+  return Math.min(1, Math.max(0.25, fit));
 }
 
 function clock(): string {
