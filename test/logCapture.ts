@@ -12,12 +12,10 @@ export function captureLogs() {
   configureLogger({
     debug: true,
     sink: {
-      groupCollapsed: write('group'),
-      groupEnd: () => {},
       log: write('log'),
       warn: write('warn'),
       error: write('error'),
-    } as never,
+    },
   });
   return {
     lines,

@@ -4,5 +4,5 @@ import { configureLogger } from '../src/common/services/logger';
 
 const quiet = () => {};
 configureLogger({
-  sink: { groupCollapsed: quiet, groupEnd: quiet, log: quiet, warn: quiet, error: quiet } as never,
+  sink: { log: quiet, warn: quiet, error: quiet },
 });

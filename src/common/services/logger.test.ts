@@ -18,7 +18,7 @@ describe('the token never reaches the log', () => {
   ])('%s', (_name, items) => {
     const logs = captureLogs();
     registerSecret(token);
-    logger.group(`title ${token}`, ...items);
+    logger.request('post', `https://x.test/${token}`, 'failed:', ...items);
     logger.warn(...items);
     const text = logs.text();
     expect(text).toContain('[redacted]');

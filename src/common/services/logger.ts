@@ -1,5 +1,5 @@
 /**
- * The module's one logger. Debug groups, warnings and errors all pass through here so the
+ * The module's one logger. Debug lines, warnings and errors all pass through here so the
  * user's token can be stripped in one place before anything reaches the console.
  */
 
@@ -126,7 +126,7 @@ function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-type Sink = Pick<Console, 'groupCollapsed' | 'groupEnd' | 'log' | 'warn' | 'error'>;
+type Sink = Pick<Console, 'log' | 'warn' | 'error'>;
 let sink: Sink = console;
 let debugEnabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
 
@@ -141,16 +141,17 @@ export function configureLogger(options: { sink?: Sink; debug?: boolean }): void
 }
 
 export const logger = {
-  /** A collapsed debug group: a title and the values inside it. */
-  group(title: string, ...items: unknown[]): void {
-    if (!debugEnabled) {
-      return;
+  /**
+   * One debug line per HTTP request: method, URL and outcome. Only a failure carries details
+   * (what was sent, what went wrong), on the same line.
+   */
+  request(method: string, url: string, outcome: string, ...details: unknown[]): void {
+    if (debugEnabled) {
+      sink.log(
+        redactText(`${method.toUpperCase()} ${url} ${outcome}`),
+        ...details.map(item => redact(item)),
+      );
     }
-    sink.groupCollapsed(redactText(title));
-    for (const item of items) {
-      sink.log(redact(item));
-    }
-    sink.groupEnd();
   },
   debug(...items: unknown[]): void {
     if (debugEnabled) {

@@ -212,7 +212,7 @@ describe('closing and finishing', () => {
     const logs = captureLogs();
     const vm = await createSurvey({ login: true });
     await vm.npsClose();
-    expect(logs.text()).toContain(`NetHelper_post__https://svc.example.test${UPDATE}`);
+    expect(logs.text()).toContain(`POST https://svc.example.test${UPDATE} 200`);
     expect(logs.text()).not.toContain(TOKEN);
   });
 

@@ -88,15 +88,17 @@ export const NetHelper = {
     url: string,
     params?: Record<string, unknown> | null,
   ): Promise<NetResponse | undefined> {
+    const target = fullUrl(url, params);
     try {
       const answer = await fetchText(
-        fullUrl(url, params),
+        target,
         { method: 'GET', headers: settings.headers },
         settings.timeout,
       );
+      logger.request('GET', target, String(answer.status));
       return { status: answer.status, headers: answer.headers, data: parseOrNull(answer.text) };
     } catch (error) {
-      logger.error('POST==请求错误Error:', error);
+      logger.request('GET', target, 'failed:', error);
       return undefined;
     }
   },
@@ -115,14 +117,19 @@ export const NetHelper = {
         data = parseBody(answer.text);
       } catch {
         // The parser's message quotes the start of the body, which may hold the token.
-        logger.error(`POST==请求错误Error: answer is not JSON (${answer.text.length} characters)`);
+        logger.request(
+          'POST',
+          target,
+          `failed: the answer is not JSON (${answer.text.length} characters)`,
+          body,
+        );
         return undefined;
       }
-      logger.group(`NetHelper_post__${target}`, body, data);
+      logger.request('POST', target, String(answer.status));
       reportDataOrFieldEmpty(data, target, target);
       return data;
     } catch (error) {
-      logger.error('POST==请求错误Error:', error);
+      logger.request('POST', target, 'failed:', body, error);
       return undefined;
     }
   },

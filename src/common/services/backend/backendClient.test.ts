@@ -79,6 +79,15 @@ describe('request', () => {
     expect(backend.requests[0].biz).toEqual({ read: 2 });
   });
 
+  test('a request that succeeds logs one debug line: method, URL and status, nothing of its content', async () => {
+    const logs = captureLogs();
+    backend.route('/mallapp/store/module/fetch', { data: [1] });
+    await request(MODULES, { page: 1 });
+    expect(logs.lines).toEqual([
+      'log POST https://api.example.test/rest/mallapp/store/module/fetch 200',
+    ]);
+  });
+
   test.each([
     [
       'RESTFUL logs the parsed biz_content',
@@ -93,16 +102,14 @@ describe('request', () => {
       '{"biz_content":"{\\"a\\":1,\\"page\\":1}","method":"/x/y"}',
     ],
   ])(
-    '%s and the answer in its debug group, without the token',
+    'a request that fails logs one line with what it sent: %s, without the token',
     async (_name, options, path, logged) => {
       const logs = captureLogs();
       host.answer('getDefaultParams', JSON.stringify({ token: 'tok-abcdef', a: 1 }));
-      backend.route(path, { data: [1] });
-      await request(options, { page: 1 });
+      backend.route(path, { status: 500 });
+      await request(options, { page: 1 }).catch(() => {});
       expect(logs.lines).toEqual([
-        `group AldenoRNApi_post__https://api.example.test${path}`,
-        `log ${logged}`,
-        'log {"data":[1]}',
+        `log POST https://api.example.test${path} failed: ${logged} Error: HTTP 500`,
       ]);
     },
   );
@@ -191,10 +198,12 @@ describe('the token never reaches the log', () => {
       biz: JSON.stringify({ token }),
     });
     expect(logs.text()).toContain(
-      'AldenoRNApi_post__https://api.example.test/rest/mallapp/store/module/fetch',
+      'POST https://api.example.test/rest/mallapp/store/module/fetch 200',
     );
-    expect(logs.text()).toContain('AldenoRNApi_post__err');
-    expect(logs.text()).toContain('NetHelper_post__');
+    expect(logs.text()).toContain(
+      'POST https://api.example.test/rest/mallapp/store/module/fetch failed:',
+    );
+    expect(logs.text()).toContain('POST https://svc.example.test/survey 200');
     expect(logs.text()).not.toContain(token);
   });
 });
@@ -264,9 +273,14 @@ describe('getTAMSAConfig', () => {
     },
   );
 
-  test('a failed fetch completes with nothing', async () => {
-    captureLogs();
+  test('a failed fetch completes with nothing and logs one line naming GET, in English', async () => {
+    const logs = captureLogs();
     backend.route('/app/json/tamsa_config.json', { status: 404 });
     await expect(getTAMSAConfig()).resolves.toBeUndefined();
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toMatch(
+      /^log GET https:\/\/g\.test\/app\/json\/tamsa_config\.json\?v=\d+ failed: Error: HTTP 404$/,
+    );
+    expect(logs.text()).toMatch(/^[\x20-\x7e\n]*$/);
   });
 });

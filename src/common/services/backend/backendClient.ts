@@ -163,6 +163,7 @@ class BackendClient {
   ): Promise<ResponseEnvelope<T>> {
     let url = '';
     let body: Record<string, unknown> = {};
+    const method = (options.method || 'post').toUpperCase();
     const deadline = Date.now() + REQUEST_TIMEOUT_MS;
     try {
       const baseUrl = toText(await beforeDeadline(HostBridge.getNetWorkUrl(), deadline));
@@ -189,24 +190,26 @@ class BackendClient {
         body.method = options.bizMethod;
       }
     } catch (error) {
-      logger.group(`AldenoRNApi_post__err${url}`, body, error);
+      logger.request(method, url || options.bizMethod, 'failed before sending:', error);
       throw {};
     }
 
     let text: string;
+    let status: number;
     try {
       const response = await fetchText(
         url,
         {
-          method: (options.method || 'post').toUpperCase(),
+          method,
           headers: { 'Content-Type': 'application/json' },
           body: stringifyJson(body),
         },
         Math.max(0, deadline - Date.now()),
       );
       text = response.text;
+      status = response.status;
     } catch (error) {
-      logger.group(`AldenoRNApi_post__err${url}`, body, error);
+      logger.request(method, url, 'failed:', sentParams(options, body), error);
       throw {};
     }
     let answer: unknown;
@@ -214,10 +217,11 @@ class BackendClient {
       answer = text.trim() === '' ? null : parseBody(text);
     } catch {
       // The parser's message quotes the start of the body, which may hold the token.
-      logger.group(
-        `AldenoRNApi_post__err${url}`,
-        body,
-        `answer is not JSON (${text.length} characters)`,
+      logger.request(
+        method,
+        url,
+        `failed: the answer is not JSON (${text.length} characters)`,
+        sentParams(options, body),
       );
       throw {};
     }
@@ -227,13 +231,14 @@ class BackendClient {
       answer !== null && typeof answer === 'object' && !Array.isArray(answer)
         ? (answer as ResponseEnvelope<T>)
         : {};
-    logger.group(
-      `AldenoRNApi_post__${url}`,
-      options.urlType === URL_TYPE.RESTFUL ? safeParse(body.biz_content) : body,
-      envelope,
-    );
+    logger.request(method, url, String(status));
     return envelope;
   }
+}
+
+/** What a failed request sent, for its log line: the parameters of a store API call, else the body. */
+function sentParams(options: RequestOptions, body: Record<string, unknown>): unknown {
+  return options.urlType === URL_TYPE.RESTFUL ? safeParse(body.biz_content) : body;
 }
 
 function safeParse(text: unknown): unknown {
