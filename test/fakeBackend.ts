@@ -2,6 +2,10 @@
  * A fake store backend behind the global fetch: answers by path, decodes `biz_content`,
  * records every request, and can fail, time out, or answer garbage.
  */
+import { answerCall, readCall } from '../preview/server/answers';
+import { ENDPOINTS, failure } from '../preview/server/endpoints';
+import { HttpError } from '../preview/server/http';
+import { createState, type BackendState, type Switches } from '../preview/server/state';
 import { parseJsonBig, stringifyJson } from '../src/common/services/json';
 
 /** What one endpoint answers. */
@@ -147,3 +151,27 @@ export function fakeBackend(routes: Record<string, Route | unknown> = {}) {
 }
 
 export type FakeBackend = ReturnType<typeof fakeBackend>;
+
+/**
+ * The demo backend's endpoints (preview/server/endpoints.ts) as routes: each answers as the
+ * preview's backend does, from the same fixtures, with claims and sign-ups kept per token in
+ * `state`. Spread them under a test's own routes: `fakeBackend({ ...demo.routes, [PATH]: x })`.
+ */
+export function demoRoutes(switches: Partial<Switches> = {}, origin = 'https://demo.example.test') {
+  const state: BackendState = createState(switches);
+  const routes: Record<string, Route> = {};
+  for (const endpoint of ENDPOINTS) {
+    routes[endpoint.path] = (request: BackendRequest): BackendReply => {
+      try {
+        const call = readCall(endpoint, request.bodyText ?? '');
+        const family = /\/(global|ap|saas)\//.exec(request.path)?.[1] as
+          'global' | 'ap' | 'saas' | undefined;
+        return { json: answerCall(endpoint, call, state, { origin, now: Date.now(), family }) };
+      } catch (error) {
+        const status = error instanceof HttpError ? error.status : 500;
+        return { status, json: failure(status, (error as Error).message) };
+      }
+    };
+  }
+  return { routes, state };
+}

@@ -6,9 +6,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { controlState, handleControl, type BackendRuntime, type RequestRecord } from './control';
-import { failure, ok, routeOf, type ApiRequest, type Endpoint } from './endpoints';
+import { answerCall, readCall } from './answers';
+import { failure, ok, routeOf, type Endpoint } from './endpoints';
 import { faultFor, hostileAnswer, type Fault } from './faults';
-import { HttpError, parseObject, readBody, send, sendJson } from './http';
+import { HttpError, readBody, send, sendJson } from './http';
 import { parsePicturePath, renderPicture } from './pictures';
 import { createState, userLabel, type Switches } from './state';
 
@@ -30,26 +31,6 @@ export interface BackendOptions {
 }
 
 const LOG_SIZE = 400;
-
-/** The parameters of a request: `biz_content` for the store API and the member service, the body itself for the survey service. */
-function requestParams(endpoint: Endpoint, bodyText: string): Record<string, unknown> {
-  if (endpoint.method === 'GET') {
-    return {};
-  }
-  const body = parseObject(bodyText, 'body');
-  if (endpoint.base === 'svc') {
-    return body;
-  }
-  const biz = body.biz_content;
-  if (biz === undefined || biz === '') {
-    // Default parameters that were not JSON give an empty biz_content: the request still counts.
-    return {};
-  }
-  if (typeof biz !== 'string') {
-    throw new HttpError(400, 'biz_content is not text');
-  }
-  return parseObject(biz, 'biz_content');
-}
 
 /** A copy of the parameters without the user's token. */
 function withoutToken(params: Record<string, unknown>, token: string): Record<string, unknown> {
@@ -99,17 +80,8 @@ export async function startBackend(options: BackendOptions = {}) {
     if (req.method !== endpoint.method) {
       throw new HttpError(405, `${endpoint.path} wants ${endpoint.method}`);
     }
-    const params = requestParams(endpoint, await readBody(req));
-    const token =
-      typeof params.token === 'string'
-        ? params.token
-        : typeof params.userId === 'string'
-          ? params.userId
-          : '';
-    const store =
-      typeof params.storeViewCode === 'string' && params.storeViewCode !== ''
-        ? params.storeViewCode
-        : 'us';
+    const call = readCall(endpoint, await readBody(req));
+    const { params, token, store } = call;
     const fault = faultFor(runtime.faults, endpoint.path);
     const record: RequestRecord = {
       id: nextId++,
@@ -172,15 +144,11 @@ export async function startBackend(options: BackendOptions = {}) {
       finish(200);
       return sendJson(res, 200, endpoint.base === 'static' ? null : ok(null));
     }
-    const request: ApiRequest = {
-      params,
-      ctx: { origin: publicOrigin, store, now: Date.now() },
-      user: state.user(token),
-      token,
-      state,
+    const answer = answerCall(endpoint, call, state, {
+      origin: publicOrigin,
+      now: Date.now(),
       family,
-    };
-    const answer = endpoint.handle(request);
+    });
     finish(200);
     return sendJson(res, 200, fault?.body === 'hostile' ? hostileAnswer(answer) : answer);
   }
