@@ -1,10 +1,8 @@
 /**
- * What each browser test gets: a fresh browser context on the preview page, the phone frame,
- * the demo backend's control endpoint, console errors, and screenshots into artifacts/.
+ * The `ctx` of the home page's browser tests (made by e2e/fixtures.ts) and the waits they use,
+ * each failing with a message that names what was awaited.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { BackendControl } from '../preview/web/shell/backendControl';
 
 export interface TestContext {
@@ -18,51 +16,6 @@ export interface TestContext {
   /** opens the preview and waits until the phone page has started */
   open(): Promise<void>;
   shot(name: string): Promise<string>;
-}
-
-export async function createContext(
-  browser: Browser,
-  previewUrl: string,
-  backend: BackendControl,
-  artifacts: string,
-  testName: string,
-) {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 1000 } });
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', message => {
-    if (message.type() === 'error') {
-      consoleErrors.push(message.text());
-    }
-  });
-  page.on('pageerror', error => consoleErrors.push(`${error.name}: ${error.message}`));
-  mkdirSync(artifacts, { recursive: true });
-  const slug = testName
-    .replace(/[^a-z0-9]+/gi, '-')
-    .replace(/^-|-$/g, '')
-    .toLowerCase();
-  let shots = 0;
-  const ctx: TestContext = {
-    page,
-    phone: page.frameLocator('#phone'),
-    backend,
-    consoleErrors,
-    async open() {
-      await page.goto(previewUrl);
-      const status = page.getByTestId('phone-status').filter({ hasText: /^(ready|error)$/ });
-      await status.waitFor({ timeout: 30000 });
-      if ((await status.innerText()) === 'error') {
-        const reason = await page.getByTestId('boot-error').innerText();
-        throw new Error(`the module did not start: ${reason}`);
-      }
-    },
-    async shot(name) {
-      const file = path.join(artifacts, `${slug}-${++shots}-${name}.png`);
-      await page.screenshot({ path: file });
-      return file;
-    },
-  };
-  return { ctx, close: () => context.close() };
 }
 
 /** Waits until `locator` shows, or fails naming what was awaited. */

@@ -1,14 +1,13 @@
 // The top slideshow and the guests' login tab in Chromium against the web preview: a slide
 // change reports the slide and feeds the host's refresh header; scrolling past the threshold
-// slides the tab out and shows the host's back-to-top control. Runs with `node --test e2e/`;
-// it starts its own preview and backend on free ports. CHROMIUM_PATH overrides the browser.
+// slides the tab out and shows the host's back-to-top control. Runs on the browser test
+// runner (`npm run e2e`).
 /* global document, getComputedStyle, Element */
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { repoRoot } from '../preview/tsrun.mjs';
-import { callsOf, eventually as eventuallyWithin, previewSession } from './previewKit.mjs';
+import { repoRoot } from './fixtures';
+import { callsOf, eventually as eventuallyWithin, previewSession, test } from './previewKit.js';
 
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
 

@@ -1,9 +1,7 @@
 // A product card and a lantern entry, tapped in Chromium against the web preview: the host
-// records the navigation and the reports. Runs with `node --test e2e/`; it starts its own
-// preview and backend on free ports. CHROMIUM_PATH overrides the browser.
-import { test } from 'node:test';
+// records the navigation and the reports. Runs on the browser test runner (`npm run e2e`).
 import assert from 'node:assert/strict';
-import { callsOf, eventually, previewSession } from './previewKit.mjs';
+import { callsOf, eventually, previewSession, test } from './previewKit.js';
 
 const { openHome } = previewSession();
 

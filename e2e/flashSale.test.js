@@ -1,9 +1,8 @@
 // The flash sales in Chromium against the web preview: a countdown moves on by one second, and
 // a tap on a flash-sale product reaches the host record with its page and its click reports.
-// Runs with `node --test e2e/`; it starts its own preview and backend on free ports.
-import { test } from 'node:test';
+// Runs on the browser test runner (`npm run e2e`).
 import assert from 'node:assert/strict';
-import { callsOf, eventually, previewSession } from './previewKit.mjs';
+import { callsOf, eventually, previewSession, test } from './previewKit.js';
 
 const { openHome } = previewSession();
 

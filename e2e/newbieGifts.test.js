@@ -2,12 +2,11 @@
 // with "Claim now", which asks the host to log in; after a login as a new user the same module
 // shows the coupons granted to the account with "Use now". Screenshots go to artifacts/.
 /* global document, getComputedStyle */
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { repoRoot } from '../preview/tsrun.mjs';
-import { callsOf, eventually, previewSession } from './previewKit.mjs';
+import { repoRoot } from './fixtures';
+import { callsOf, eventually, previewSession, test } from './previewKit.js';
 
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
 const WELCOME = 'New here? Welcome gifts';

@@ -1,12 +1,11 @@
 // The event sign-up in Chromium against the web preview: a reservation banner opens the form,
 // an address is subscribed, the confirmation shows and closes; a number the backend does not
-// take is refused with its message as a toast. Runs with `node --test e2e/`.
-import { test } from 'node:test';
+// take is refused with its message as a toast. Runs on the browser test runner (`npm run e2e`).
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { repoRoot } from '../preview/tsrun.mjs';
-import { callsOf, eventually, previewSession } from './previewKit.mjs';
+import { repoRoot } from './fixtures';
+import { callsOf, eventually, previewSession, test } from './previewKit.js';
 
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
 const { openHome } = previewSession();

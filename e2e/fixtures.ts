@@ -1,0 +1,169 @@
+/**
+ * What every browser test gets, on top of Playwright's own `page`: the demo backend's control
+ * endpoint (reset before the test), `ctx` (the phone frame, console errors, `open()` and
+ * screenshots into artifacts/e2e/) and `openHome` (the preview opened as a guest on a phone,
+ * every host call recorded in `window.__hostCalls`).
+ */
+/* global window, localStorage */
+import {
+  test as base,
+  type BrowserContextOptions,
+  type Frame,
+  type FrameLocator,
+  type Page,
+} from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { backendControl, type BackendControl } from '../preview/web/shell/backendControl';
+import type { TestContext } from './harness';
+
+export { expect } from '@playwright/test';
+
+const PROFILE_KEY = 'storeHomePreview.profile';
+/** The repository's root folder. */
+export const repoRoot = path.join(__dirname, '..');
+const ARTIFACTS = path.join(repoRoot, 'artifacts', 'e2e');
+
+/** Where the preview and its backend listen (printed by `npm start`, caught by the config's webServer). */
+export function previewUrls(): { preview: string; backend: string } {
+  const preview = process.env.E2E_PREVIEW_URL;
+  const backend = process.env.E2E_BACKEND_URL;
+  if (!preview || !backend) {
+    throw new Error('E2E_PREVIEW_URL and E2E_BACKEND_URL are unset: run through `npm run e2e`');
+  }
+  return { preview, backend };
+}
+
+export interface OpenHomeOptions {
+  /** added to the saved host profile */
+  profile?: Record<string, unknown>;
+  /** a page of its own with these options (viewport, …) instead of the test's page */
+  pageOptions?: BrowserContextOptions;
+}
+
+export interface OpenedHome {
+  page: Page;
+  phone: FrameLocator;
+  frame: Frame;
+}
+
+interface Fixtures {
+  backend: BackendControl;
+  ctx: TestContext;
+  openHome(options?: OpenHomeOptions): Promise<OpenedHome>;
+}
+
+export const test = base.extend<Fixtures>({
+  backend: async ({}, provide) => {
+    const backend = backendControl(previewUrls().backend);
+    await backend.reset();
+    await provide(backend);
+  },
+
+  ctx: async ({ page, backend }, provide, testInfo) => {
+    const consoleErrors: string[] = [];
+    page.on('console', message => {
+      if (message.type() === 'error') {
+        consoleErrors.push(message.text());
+      }
+    });
+    page.on('pageerror', error => consoleErrors.push(`${error.name}: ${error.message}`));
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const slug = testInfo.title
+      .replace(/[^a-z0-9]+/gi, '-')
+      .replace(/^-|-$/g, '')
+      .toLowerCase();
+    let shots = 0;
+    await provide({
+      page,
+      phone: page.frameLocator('#phone'),
+      backend,
+      consoleErrors,
+      async open() {
+        await page.goto(previewUrls().preview);
+        const status = page.getByTestId('phone-status').filter({ hasText: /^(ready|error)$/ });
+        await status.waitFor({ timeout: 30000 });
+        if ((await status.innerText()) === 'error') {
+          const reason = await page.getByTestId('boot-error').innerText();
+          throw new Error(`the module did not start: ${reason}`);
+        }
+      },
+      async shot(name) {
+        const file = path.join(ARTIFACTS, `${slug}-${++shots}-${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+    });
+  },
+
+  openHome: async ({ page, backend }, provide) => {
+    void backend; // reset before the page opens
+    const opened: Page[] = [];
+    await provide(async ({ profile = {}, pageOptions } = {}) => {
+      const target = pageOptions ? await page.context().browser()!.newPage(pageOptions) : page;
+      if (pageOptions) {
+        opened.push(target);
+      }
+      await target.addInitScript(
+        ([key, overrides]) => {
+          const saved = JSON.parse(localStorage.getItem(key) || '{}');
+          localStorage.setItem(
+            key,
+            JSON.stringify({
+              ...saved,
+              device: 'phone',
+              openHostScreens: false,
+              splashPrivacyConfirmed: true,
+              ...overrides,
+            }),
+          );
+          if (window.parent === window) {
+            (window as unknown as { __hostCalls: unknown[] }).__hostCalls = [];
+            window.addEventListener('message', event => {
+              if (event.data?.type === 'hostCall') {
+                (window as unknown as { __hostCalls: unknown[] }).__hostCalls.push(
+                  event.data.record,
+                );
+              }
+            });
+          }
+        },
+        [PROFILE_KEY, profile] as const,
+      );
+      await target.goto(previewUrls().preview);
+      const phone = target.frameLocator('#phone');
+      const frame = await (await target.waitForSelector('#phone')).contentFrame();
+      if (!frame) {
+        throw new Error('the phone frame has no page');
+      }
+      return { page: target, phone, frame };
+    });
+    await Promise.all(opened.map(p => p.close()));
+  },
+});
+
+/** The arguments of every recorded host call of operation `op`, oldest first. */
+export const callsOf = (page: Page, op: string): Promise<unknown[][]> =>
+  page.evaluate(
+    name =>
+      (window as unknown as { __hostCalls: { op: string; args: unknown[] }[] }).__hostCalls
+        .filter(call => call.op === name)
+        .map(call => call.args),
+    op,
+  );
+
+/** Reads until `check` accepts the value or `timeout` ms have passed; gives the last value read. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeout = 5000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (check(value) || Date.now() > end) {
+      return value;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
