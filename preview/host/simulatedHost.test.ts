@@ -69,6 +69,9 @@ test('answers follow the profile as it changes', async () => {
   setProfile({ storeViewCode: 'sg', family: 'ap', device: 'phone' });
   expect(await HostBridge.appType()).toBe('ap');
   expect(await HostBridge.isPad()).toBe(false);
+  // a phone held sideways is pad-shaped, but still a phone to the host
+  setProfile({ device: 'phoneLandscape' });
+  expect(await HostBridge.isPad()).toBe(false);
   const params = JSON.parse(String(await HostBridge.getDefaultParams()));
   expect(params).toMatchObject({ storeViewCode: 'sg', token: '', version: 200 });
 });
