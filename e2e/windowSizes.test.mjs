@@ -49,7 +49,7 @@ function gridBoxes(frame) {
         node =>
           node.textContent === name &&
           node.children.length === 0 &&
-          title.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING,
+          title.compareDocumentPosition(node) === Node.DOCUMENT_POSITION_FOLLOWING,
       ),
     );
     if (!texts.every(Boolean)) {
