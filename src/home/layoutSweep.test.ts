@@ -14,6 +14,7 @@ import { contentWidth } from './modules/operation/moduleReaders';
 import { newBannerLayout } from './modules/operationNew/newBannerLayout';
 import { productCardSize, productColumns, productRightMargin } from './modules/product/productCard';
 import { pageMargin } from './modules/windowMetrics';
+import { giftLayout, TILE_GAP } from './promotions/newbie/newbieLayout';
 
 type RowBuilder = (screenWidth: number, isPad: boolean, density: number) => RowSpec;
 
@@ -90,6 +91,24 @@ const newBannerInside: RowBuilder = (screenWidth, isPad, density) => {
   };
 };
 
+/** A pair of new-user gift tiles (a pad's pair is two thirds of the row). */
+const giftPair: RowBuilder = (screenWidth, isPad, density) => {
+  const padding = pageMargin(isPad);
+  const { tileWidth } = giftLayout({
+    entries: 2,
+    listWidth: screenWidth,
+    windowWidth: screenWidth,
+    padding,
+    isPad,
+    pixelRatio: density,
+  });
+  return {
+    outerWidth: screenWidth,
+    padding,
+    items: [{ width: tileWidth }, { width: tileWidth, marginLeft: TILE_GAP }],
+  };
+};
+
 const ROWS: [string, RowBuilder][] = [
   ['product grid', productGrid],
   ['lantern group of four', lanternRow(4)],
@@ -99,6 +118,7 @@ const ROWS: [string, RowBuilder][] = [
   ['advantages, five cells', advantageCells(5)],
   ['new operation banner', newBannerCard],
   ['new operation banner, inside', newBannerInside],
+  ['new-user gifts, a pair', giftPair],
 ];
 
 const DENSITIES = [1.5, 2, 2.625, 2.75, 3, 3.5];
