@@ -74,7 +74,8 @@ export interface ResponseEnvelope<T = unknown> {
 
 const REQUEST_TIMEOUT_MS = 30000;
 
-function parseDefaultParams(text: string): Record<string, unknown> | undefined {
+/** The default parameters as an object; `undefined` when the text is not a JSON object. */
+export function parseDefaultParams(text: string): Record<string, unknown> | undefined {
   try {
     const parsed = parseJsonBig(text);
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
