@@ -1,0 +1,101 @@
+/**
+ * The device-binding reward pop-up: picture, title, description and one row per reward the
+ * binding granted; a row opens the points or the member-level page of the host.
+ */
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../common/components/icon/Icon';
+import { TMTouchable } from '../../../common/components/TMTouchable';
+import { useTheme } from '../../../common/i18n/ThemeContext';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
+import { toText } from '../../../common/services/hostAnswers';
+import { openAction } from '../../modules/operation/moduleReaders';
+import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
+import { DialogFrame } from '../frame/DialogFrame';
+import { CloseButton } from '../frame/DialogParts';
+import { PictureCard } from '../frame/PictureCard';
+import { pictureHeight } from '../frame/dialogLayout';
+import { deviceRewardRows, type DeviceRewardRow } from './deviceRewardRows';
+
+const TYPE = CommonModuleType.COMMON_POP_UP_LINK_DEVICE;
+const GREEN = '#26C05D';
+
+export const DeviceBindPopup = observer(function DeviceBindPopup({
+  isVisible,
+  data,
+  setDialogVisible,
+  reportClick,
+  screenWidth,
+  isLandscape,
+  verticalHeight,
+}: DialogProps): React.JSX.Element {
+  const { theme } = useTheme();
+  const compact = isCompact(isLandscape, verticalHeight);
+  const rows = deviceRewardRows(data);
+
+  const onRow = (row: DeviceRewardRow) => {
+    openAction(row.action);
+    reportClick(TYPE, row.text, toText(row.action.uri));
+  };
+  const onClose = () => {
+    setDialogVisible(false);
+    reportClick(TYPE, 'close', '');
+  };
+
+  return (
+    <DialogFrame
+      isVisible={isVisible}
+      screenWidth={screenWidth}
+      onRequestClose={() => setDialogVisible(false)}
+      testID="device-bind-popup"
+    >
+      {() => (
+        <>
+          <PictureCard
+            media={data.backgroundMedia}
+            pictureHeight={pictureHeight(compact)}
+            title={data.title}
+            description={data.description}
+          >
+            {rows.length ? (
+              <View style={[styles.block, { backgroundColor: theme.color_dark_white_F2F2F2 }]}>
+                {rows.map((row, index) => (
+                  <TMTouchable
+                    key={`${row.text}_${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={row.text}
+                    {...getAccessBilityHit(row.action.uriDesc)}
+                    onPress={() => onRow(row)}
+                    style={styles.row}
+                  >
+                    <Icon name={row.icon} imageProps={{ tintColor: GREEN }} />
+                    <Text numberOfLines={1} style={styles.rowText}>
+                      {row.text}
+                    </Text>
+                    <Icon
+                      name="right_arrow"
+                      imageProps={{ tintColor: theme.color_dark_black_40 }}
+                    />
+                  </TMTouchable>
+                ))}
+              </View>
+            ) : null}
+          </PictureCard>
+          <CloseButton onPress={onClose} marginTop={compact ? 8 : 24} />
+        </>
+      )}
+    </DialogFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { borderRadius: 12, marginTop: 16, paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 12,
+  },
+  rowText: { flex: 1, marginLeft: 8, color: GREEN, fontSize: 14, fontWeight: '600' },
+});
