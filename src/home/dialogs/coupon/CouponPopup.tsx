@@ -13,7 +13,12 @@ import { isRecord, listOf } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
 import { DialogFrame } from '../frame/DialogFrame';
 import { CloseButton, PillButton, TicketRow } from '../frame/DialogParts';
-import { couponPopupLayout, footerButtonWidth, limitTimeText } from '../frame/dialogLayout';
+import {
+  couponPopupLayout,
+  footerButtonWidth,
+  limitTimeText,
+  plainText,
+} from '../frame/dialogLayout';
 
 export interface CouponPopupProps extends DialogProps {
   /** claims every listed coupon (the pop-up model's claim) */
@@ -104,7 +109,7 @@ export const CouponPopup = observer(function CouponPopup({
                       numberOfLines={time ? 2 : 3}
                       style={[styles.desc, { color: theme.color_dark_black_85 }]}
                     >
-                      {toText(row.desc)}
+                      {plainText(toText(row.desc))}
                     </Text>
                     {time ? (
                       <Text

@@ -57,3 +57,23 @@ export function limitTimeText(start: unknown, end: unknown): string {
   const to = dayText(end);
   return from === '' || to === '' ? '' : `Limit time ${from} - ${to}`;
 }
+
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  '#39': "'",
+  apos: "'",
+  nbsp: ' ',
+};
+
+/** An HTML fragment of a record as the plain text it reads as; plain text stays as it is. */
+export function plainText(html: string): string {
+  return html
+    .replace(/<br\s*\/?>|<\/p>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|apos|nbsp);/g, (_match, name: string) => ENTITIES[name])
+    .replace(/\s+/g, ' ')
+    .trim();
+}

@@ -14,7 +14,12 @@ import { isRecord, listOf, openAction } from '../../modules/operation/moduleRead
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
 import { DialogFrame } from '../frame/DialogFrame';
 import { CloseButton, PillButton, TicketRow } from '../frame/DialogParts';
-import { footerButtonWidth, limitTimeText, newbiePopupLayout } from '../frame/dialogLayout';
+import {
+  footerButtonWidth,
+  limitTimeText,
+  newbiePopupLayout,
+  plainText,
+} from '../frame/dialogLayout';
 
 const GOLD = '#FFDA9C';
 // Text on the gold button and the gold coupon picture, the same in both themes.
@@ -117,7 +122,7 @@ export const NewbiePopup = observer(function NewbiePopup({
                     ellipsizeMode="tail"
                     style={[styles.desc, { color: theme.color_dark_black_85 }]}
                   >
-                    {toText(reward.promoDesc)}
+                    {plainText(toText(reward.promoDesc))}
                   </Text>
                   {time ? (
                     <Text
