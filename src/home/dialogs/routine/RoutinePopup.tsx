@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { toText } from '../../../common/services/hostAnswers';
-import { actionOf, isRecord, openAction } from '../../modules/operation/moduleReaders';
+import { isRecord, openAction } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
 import { DialogFrame } from '../frame/DialogFrame';
 import { CloseButton, PillButton } from '../frame/DialogParts';
@@ -32,8 +32,8 @@ export const RoutinePopup = observer(function RoutinePopup({
   const url = toText(action.uri);
 
   const onButton = () => {
-    // A button without an action has nowhere to go: it closes the pop-up instead.
-    if (actionOf(action)) {
+    // A button whose action leads nowhere closes the pop-up instead.
+    if (url !== '' || toText(action.appUri) !== '') {
       openAction(action);
     } else {
       setDialogVisible(false);
