@@ -129,7 +129,7 @@ export const CouponPopup = observer(function CouponPopup({
               imageStyle={isDarkScheme(colorScheme) ? styles.darkTint : undefined}
               style={[
                 styles.footer,
-                { height: layout.footerHeight, marginBottom: layout.footerMarginBottom },
+                { width, height: layout.footerHeight, marginBottom: layout.footerMarginBottom },
               ]}
             >
               <PillButton

@@ -76,7 +76,10 @@ export const NewbiePopup = observer(function NewbiePopup({
           <ImageBackground
             source={HomeImages.newbie_head}
             resizeMode="stretch"
-            style={[styles.header, { height: layout.headerHeight, backgroundColor: surface }]}
+            style={[
+              styles.header,
+              { width, height: layout.headerHeight, backgroundColor: surface },
+            ]}
           >
             <Text numberOfLines={2} style={[styles.title, { color: ink }]}>
               {toText(data.mainTitle)}
@@ -139,7 +142,10 @@ export const NewbiePopup = observer(function NewbiePopup({
           <ImageBackground
             source={HomeImages.newbie_foot}
             resizeMode="stretch"
-            style={[styles.footer, { height: layout.footerHeight, backgroundColor: surface }]}
+            style={[
+              styles.footer,
+              { width, height: layout.footerHeight, backgroundColor: surface },
+            ]}
           >
             <PillButton
               label={buttonText}
