@@ -1,5 +1,4 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 import { dialogProps } from '../../../../test/dialogProps';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { CouponPopup } from './CouponPopup';
@@ -52,7 +51,7 @@ describe('coupon pop-up', () => {
     ['a landscape window 600 high', { isLandscape: true, verticalHeight: 600 }, 312],
   ])('keeps the list at most its height in %s', (_name, layout, maxHeight) => {
     show(record, layout);
-    const list = screen.UNSAFE_getAllByType(ScrollView)[0];
+    const list = screen.getByTestId('coupon-popup-list');
     expect(list.props.style).toEqual({ maxHeight });
   });
 

@@ -80,6 +80,7 @@ export const CouponPopup = observer(function CouponPopup({
               </Text>
             </View>
             <ScrollView
+              nestedScrollEnabled
               style={{ maxHeight: layout.listMaxHeight }}
               contentContainerStyle={styles.list}
               testID="coupon-popup-list"

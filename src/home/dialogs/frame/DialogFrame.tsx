@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { dialogWidth } from './dialogLayout';
 
@@ -36,25 +36,30 @@ export const DialogFrame = observer(function DialogFrame({
       onRequestClose={onRequestClose}
     >
       <View style={styles.screen} testID={testID}>
-        {/* The close controls of each dialog serve the screen reader; the backdrop is a shortcut. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onRequestClose}
-          accessible={false}
-          importantForAccessibility="no"
-          testID="dialog-backdrop"
-        />
-        <View style={{ width }}>{isVisible ? children(width) : null}</View>
+        {/* A dialog taller than a low window scrolls, so its close button stays reachable. */}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.center}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+        >
+          {/* The close controls of each dialog serve the screen reader; the backdrop is a shortcut. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onRequestClose}
+            accessible={false}
+            importantForAccessibility="no"
+            testID="dialog-backdrop"
+          />
+          <View style={{ width }}>{isVisible ? children(width) : null}</View>
+        </ScrollView>
       </View>
     </Modal>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00000099',
-  },
+  screen: { flex: 1, backgroundColor: '#00000099' },
+  fill: { flex: 1 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
 });

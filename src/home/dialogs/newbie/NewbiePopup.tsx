@@ -90,6 +90,7 @@ export const NewbiePopup = observer(function NewbiePopup({
             </Text>
           </ImageBackground>
           <ScrollView
+            nestedScrollEnabled
             style={{ maxHeight: layout.listMaxHeight, backgroundColor: surface }}
             contentContainerStyle={styles.list}
             testID="newbie-popup-list"
