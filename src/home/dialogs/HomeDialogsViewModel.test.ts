@@ -402,6 +402,33 @@ describe('faults', () => {
     expect(backend.requestsTo(POPUPS)).toHaveLength(0);
   });
 
+  it.each([
+    ['the host base URL', { hold: ['getBaseUrl'] as AppOp[] }, 10000],
+    [
+      'the member-service URL of a host without it',
+      { answers: member, remove: ['getMeberNetWorkUrl'] as AppOp[] },
+      35000,
+    ],
+  ])('ends the decision when %s never comes', async (_name, options, after) => {
+    jest.useFakeTimers();
+    host = createFakeHost({ ...options, cache }).install();
+    backend = fakeBackend({
+      [PRIVACY]: { data: {} },
+      [VERSION]: { data: null },
+      [CURRENT]: { data: { autoBind: true, canBind: true } },
+      ...popups(routine()),
+    });
+    const vm = new HomeDialogsViewModel();
+    let ended = false;
+    void vm.decided.then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(after - 1);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    expect(open(vm)).toEqual([]);
+    expect(backend.requestsTo(POPUPS)).toHaveLength(0);
+  });
+
   it('opens and writes nothing when the screen went away while waiting', async () => {
     const vm = await start({
       routes: { [PRIVACY]: { data: { popupId: 'PN-9' } } },

@@ -50,6 +50,14 @@ export interface CouponDetailEntry {
   showActivityTime: boolean;
 }
 
+/** A host answer that never comes ends the decision instead of holding it for ever. */
+const HOST_ANSWER_TIMEOUT_MS = 10000;
+/**
+ * The backend client gives up after 30 s by itself, but not while it waits for the host (a
+ * host without the member-service URL never answers); this bounds a whole request.
+ */
+const REQUEST_TIMEOUT_MS = 35000;
+
 /** The screen went away while the decision waited: stop without a trace. */
 class DecisionGone extends Error {}
 
@@ -182,17 +190,15 @@ export class HomeDialogsViewModel {
     }
     this.claiming = true;
     try {
-      if (!toBool(await HostBridge.isLogin())) {
+      if (!toBool(await this.wait(HostBridge.isLogin()))) {
         HostBridge.toLogin('');
         return;
       }
       const codes = listOf(this.couponDialogData.detailList)
         .map(entry => toText(recordOf(entry).activityCode))
         .filter(code => code !== '');
+      // Waits throw once the screen is gone: a late answer shows no toast.
       const answer = await this.post(home.MALL_HOMEPAGE_RECEIVE, { activityCodeList: codes });
-      if (this.disposed) {
-        return;
-      }
       if (toText(answer.ret) === '1') {
         const received = listOf(answer.data).some(
           result => recordOf(result).receiveSuccess === true,
@@ -264,21 +270,33 @@ export class HomeDialogsViewModel {
     }
   }
 
-  /** Waits for an answer; throws when the screen went away meanwhile. */
-  private async wait<T>(pending: Promise<T>): Promise<T> {
-    const value = await pending;
-    if (this.disposed) {
-      throw new DecisionGone();
+  /** Waits for an answer, at most `ms`; throws when the screen went away meanwhile. */
+  private async wait<T>(pending: Promise<T>, ms = HOST_ANSWER_TIMEOUT_MS): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    });
+    try {
+      const value = await Promise.race([pending, late]);
+      if (this.disposed) {
+        throw new DecisionGone();
+      }
+      return value;
+    } finally {
+      clearTimeout(timer);
     }
-    return value;
   }
 
+  /** One backend call of the decision or the claim, bounded in time. */
   private post(
     bizMethod: string,
     params?: Record<string, unknown>,
     isMemberBase = false,
   ): Promise<ResponseEnvelope> {
-    return request({ method: 'post', bizMethod, urlType: URL_TYPE.RESTFUL, isMemberBase }, params);
+    return this.wait(
+      request({ method: 'post', bizMethod, urlType: URL_TYPE.RESTFUL, isMemberBase }, params),
+      REQUEST_TIMEOUT_MS,
+    );
   }
 
   private async readCache(key: string): Promise<string> {
@@ -325,7 +343,7 @@ export class HomeDialogsViewModel {
 
   /** The privacy-notice update; true when its dialog opened. */
   private async checkPrivacy(): Promise<boolean> {
-    const answer = await this.wait(this.post(home.MALL_PRIVACY_NOTICE_FETCH));
+    const answer = await this.post(home.MALL_PRIVACY_NOTICE_FETCH);
     if (toBool(await this.wait(HostBridge.getSplashClickPrivacy()))) {
       return false;
     }
@@ -346,7 +364,7 @@ export class HomeDialogsViewModel {
 
   /** The upgrade offer; true when its dialog opened. */
   private async checkUpgrade(): Promise<boolean> {
-    const answer = await this.wait(this.post(home.ACCOUNT_FETCH_VERSION));
+    const answer = await this.post(home.ACCOUNT_FETCH_VERSION);
     const version = answer.data;
     if (isEmptyRecord(version)) {
       return false;
@@ -397,11 +415,9 @@ export class HomeDialogsViewModel {
       deviceOpenId: { duid, guid: '', ouid: '' },
       channel: 1,
     };
-    const current = recordOf(
-      (await this.wait(this.post(home.MEMBER_DEVICE_CURRENT, body, true))).data,
-    );
+    const current = recordOf((await this.post(home.MEMBER_DEVICE_CURRENT, body, true)).data);
     if (current.autoBind === true && current.canBind === true) {
-      const bound = await this.wait(this.post(home.MEMBER_DEVICE_BIND, body, true));
+      const bound = await this.post(home.MEMBER_DEVICE_BIND, body, true);
       const rewards = listOf(recordOf(bound.data).userDeviceRewardList);
       runInAction(() => {
         this.deviceResponse = rewards;
@@ -411,7 +427,7 @@ export class HomeDialogsViewModel {
 
   /** The configured pop-ups in list order; the first that qualifies opens. */
   private async walkPopups(): Promise<void> {
-    const data = recordOf((await this.wait(this.post(home.MALL_COMMON_MODULE))).data);
+    const data = recordOf((await this.post(home.MALL_COMMON_MODULE)).data);
     const versionId = toText(data.versionId);
     const list = listOf(data.moduleList);
     for (let index = 0; index < list.length; index++) {
@@ -452,7 +468,7 @@ export class HomeDialogsViewModel {
     if (codes.length === 0) {
       return false;
     }
-    const answer = await this.wait(this.post(home.STORE_COUPON_QUERY, { activityCodeList: codes }));
+    const answer = await this.post(home.STORE_COUPON_QUERY, { activityCodeList: codes });
     const detailList = couponDetails(answer.data, record.promoList);
     if (detailList.length === 0) {
       return false;
@@ -525,9 +541,9 @@ export class HomeDialogsViewModel {
     if (!toBool(await this.wait(HostBridge.isLogin()))) {
       return undefined;
     }
-    const answer = await this.wait(
-      this.post(home.NEWBIE_ACTIVITY_RECEIVE_COUPON, { activityCode: toText(record.activityCode) }),
-    );
+    const answer = await this.post(home.NEWBIE_ACTIVITY_RECEIVE_COUPON, {
+      activityCode: toText(record.activityCode),
+    });
     const data = recordOf(answer.data);
     return {
       detailList: listOf(data.newbieReceiveRewardDTOList).filter(isRecord),

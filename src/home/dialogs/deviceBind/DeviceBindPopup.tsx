@@ -82,7 +82,7 @@ export const DeviceBindPopup = observer(function DeviceBindPopup({
               </View>
             ) : null}
           </PictureCard>
-          <CloseButton onPress={onClose} marginTop={compact ? 8 : 24} />
+          <CloseButton onPress={onClose} marginTop={24} />
         </>
       )}
     </DialogFrame>

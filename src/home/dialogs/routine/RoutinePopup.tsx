@@ -71,7 +71,7 @@ export const RoutinePopup = observer(function RoutinePopup({
               />
             ) : null}
           </PictureCard>
-          <CloseButton onPress={onClose} marginTop={compact ? 8 : 24} />
+          <CloseButton onPress={onClose} marginTop={24} />
         </>
       )}
     </DialogFrame>
