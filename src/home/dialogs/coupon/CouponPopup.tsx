@@ -13,12 +13,7 @@ import { isRecord, listOf } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
 import { DialogFrame } from '../frame/DialogFrame';
 import { CloseButton, PillButton, TicketRow } from '../frame/DialogParts';
-import {
-  couponPopupLayout,
-  footerButtonWidth,
-  limitTimeText,
-  plainText,
-} from '../frame/dialogLayout';
+import { couponPopupLayout, footerButtonWidth, limitTimeText } from '../frame/dialogLayout';
 
 export interface CouponPopupProps extends DialogProps {
   /** claims every listed coupon (the pop-up model's claim) */
@@ -105,22 +100,10 @@ export const CouponPopup = observer(function CouponPopup({
                         </Text>
                       </View>
                     }
-                  >
-                    <Text
-                      numberOfLines={time ? 2 : 3}
-                      style={[styles.desc, { color: theme.color_dark_black_85 }]}
-                    >
-                      {plainText(toText(row.desc))}
-                    </Text>
-                    {time ? (
-                      <Text
-                        numberOfLines={1}
-                        style={[styles.time, { color: theme.color_dark_black_40 }]}
-                      >
-                        {time}
-                      </Text>
-                    ) : null}
-                  </TicketRow>
+                    text={toText(row.desc)}
+                    textLines={time ? 2 : 3}
+                    time={time}
+                  />
                 );
               })}
             </ScrollView>
@@ -164,8 +147,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   price: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  desc: { fontSize: 13, lineHeight: 18 },
-  time: { fontSize: 11, marginTop: 4 },
   footer: { alignItems: 'center', justifyContent: 'center' },
   darkTint: { tintColor: '#1C1C1C' },
 });

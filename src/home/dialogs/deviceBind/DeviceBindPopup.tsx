@@ -11,11 +11,8 @@ import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText } from '../../../common/services/hostAnswers';
 import { openAction } from '../../modules/operation/moduleReaders';
-import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
-import { DialogFrame } from '../frame/DialogFrame';
-import { CloseButton } from '../frame/DialogParts';
-import { PictureCard } from '../frame/PictureCard';
-import { pictureHeight } from '../frame/dialogLayout';
+import { CommonModuleType, type DialogProps } from '../dialogTypes';
+import { PicturePopup } from '../frame/PicturePopup';
 import { deviceRewardRows, type DeviceRewardRow } from './deviceRewardRows';
 
 const TYPE = CommonModuleType.COMMON_POP_UP_LINK_DEVICE;
@@ -31,7 +28,6 @@ export const DeviceBindPopup = observer(function DeviceBindPopup({
   verticalHeight,
 }: DialogProps): React.JSX.Element {
   const { theme } = useTheme();
-  const compact = isCompact(isLandscape, verticalHeight);
   const rows = deviceRewardRows(data);
 
   const onRow = (row: DeviceRewardRow) => {
@@ -44,48 +40,37 @@ export const DeviceBindPopup = observer(function DeviceBindPopup({
   };
 
   return (
-    <DialogFrame
+    <PicturePopup
       isVisible={isVisible}
+      data={data}
+      setDialogVisible={setDialogVisible}
       screenWidth={screenWidth}
-      onRequestClose={() => setDialogVisible(false)}
+      isLandscape={isLandscape}
+      verticalHeight={verticalHeight}
+      onClose={onClose}
       testID="device-bind-popup"
     >
-      {() => (
-        <>
-          <PictureCard
-            media={data.backgroundMedia}
-            pictureHeight={pictureHeight(compact)}
-            title={data.title}
-            description={data.description}
-          >
-            {rows.length ? (
-              <View style={[styles.block, { backgroundColor: theme.color_dark_white_F2F2F2 }]}>
-                {rows.map((row, index) => (
-                  <TMTouchable
-                    key={`${row.text}_${index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={row.text}
-                    {...getAccessBilityHit(row.action.uriDesc)}
-                    onPress={() => onRow(row)}
-                    style={styles.row}
-                  >
-                    <Icon name={row.icon} imageProps={{ tintColor: GREEN }} />
-                    <Text numberOfLines={1} style={styles.rowText}>
-                      {row.text}
-                    </Text>
-                    <Icon
-                      name="right_arrow"
-                      imageProps={{ tintColor: theme.color_dark_black_40 }}
-                    />
-                  </TMTouchable>
-                ))}
-              </View>
-            ) : null}
-          </PictureCard>
-          <CloseButton onPress={onClose} marginTop={24} />
-        </>
-      )}
-    </DialogFrame>
+      {rows.length ? (
+        <View style={[styles.block, { backgroundColor: theme.color_dark_white_F2F2F2 }]}>
+          {rows.map((row, index) => (
+            <TMTouchable
+              key={`${row.text}_${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={row.text}
+              {...getAccessBilityHit(row.action.uriDesc)}
+              onPress={() => onRow(row)}
+              style={styles.row}
+            >
+              <Icon name={row.icon} imageProps={{ tintColor: GREEN }} />
+              <Text numberOfLines={1} style={styles.rowText}>
+                {row.text}
+              </Text>
+              <Icon name="right_arrow" imageProps={{ tintColor: theme.color_dark_black_40 }} />
+            </TMTouchable>
+          ))}
+        </View>
+      ) : null}
+    </PicturePopup>
   );
 });
 

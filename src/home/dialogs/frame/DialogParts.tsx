@@ -12,7 +12,9 @@ import { Icon } from '../../../common/components/icon/Icon';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { TranslationService } from '../../../common/i18n/TranslationService';
+import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
+import { plainText } from './dialogLayout';
 
 /** The translated "close", the label of every close control. */
 export function closeLabel(): string {
@@ -90,22 +92,43 @@ export interface TicketRowProps {
   /** the colour behind the row: the notch is cut in it */
   notchColor: string;
   backgroundColor: string;
-  children: React.ReactNode;
+  /** the description, plain text or an HTML fragment */
+  text: string;
+  /** lines the description may take before it is cut with an ellipsis */
+  textLines: number;
+  /** the fainter date line; none when empty */
+  time: string;
 }
 
-/** One coupon row, 80 high: the square, a ticket notch, then the texts. */
+/** One coupon row, 80 high: the square, a ticket notch, then the description and dates. */
 export function TicketRow({
   square,
   notchColor,
   backgroundColor,
-  children,
+  text,
+  textLines,
+  time,
 }: TicketRowProps): React.JSX.Element {
+  const { theme } = useTheme();
   return (
     <View style={[styles.ticket, { backgroundColor }]}>
       <View style={styles.square}>{square}</View>
       <View style={[styles.notch, styles.notchTop, { backgroundColor: notchColor }]} />
       <View style={[styles.notch, styles.notchBottom, { backgroundColor: notchColor }]} />
-      <View style={styles.ticketBody}>{children}</View>
+      <View style={styles.ticketBody}>
+        <Text
+          numberOfLines={textLines}
+          ellipsizeMode="tail"
+          style={[styles.ticketText, { color: theme.color_dark_black_85 }]}
+        >
+          {plainText(text)}
+        </Text>
+        {time ? (
+          <Text numberOfLines={1} style={[styles.ticketTime, { color: theme.color_dark_black_40 }]}>
+            {time}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -146,4 +169,6 @@ const styles = StyleSheet.create({
   notchTop: { top: -NOTCH / 2 },
   notchBottom: { bottom: -NOTCH / 2 },
   ticketBody: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  ticketText: { fontSize: 13, lineHeight: 18 },
+  ticketTime: { fontSize: 11, marginTop: 4 },
 });

@@ -14,12 +14,7 @@ import { isRecord, listOf, openAction } from '../../modules/operation/moduleRead
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
 import { DialogFrame } from '../frame/DialogFrame';
 import { CloseButton, PillButton, TicketRow } from '../frame/DialogParts';
-import {
-  footerButtonWidth,
-  limitTimeText,
-  newbiePopupLayout,
-  plainText,
-} from '../frame/dialogLayout';
+import { footerButtonWidth, limitTimeText, newbiePopupLayout } from '../frame/dialogLayout';
 
 const GOLD = '#FFDA9C';
 // Text on the gold button and the gold coupon picture, the same in both themes.
@@ -120,23 +115,10 @@ export const NewbiePopup = observer(function NewbiePopup({
                       </Text>
                     </ImageBackground>
                   }
-                >
-                  <Text
-                    numberOfLines={2}
-                    ellipsizeMode="tail"
-                    style={[styles.desc, { color: theme.color_dark_black_85 }]}
-                  >
-                    {plainText(toText(reward.promoDesc))}
-                  </Text>
-                  {time ? (
-                    <Text
-                      numberOfLines={1}
-                      style={[styles.time, { color: theme.color_dark_black_40 }]}
-                    >
-                      {time}
-                    </Text>
-                  ) : null}
-                </TicketRow>
+                  text={toText(reward.promoDesc)}
+                  textLines={2}
+                  time={time}
+                />
               );
             })}
           </ScrollView>
@@ -179,8 +161,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 12 },
   square: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   amount: { fontSize: 18, fontWeight: '700', paddingHorizontal: 6 },
-  desc: { fontSize: 13, lineHeight: 18 },
-  time: { fontSize: 11, marginTop: 4 },
   footer: {
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,

@@ -8,11 +8,9 @@ import { StyleSheet } from 'react-native';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { toText } from '../../../common/services/hostAnswers';
 import { isRecord, openAction } from '../../modules/operation/moduleReaders';
-import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
-import { DialogFrame } from '../frame/DialogFrame';
-import { CloseButton, PillButton } from '../frame/DialogParts';
-import { PictureCard } from '../frame/PictureCard';
-import { pictureHeight } from '../frame/dialogLayout';
+import { CommonModuleType, type DialogProps } from '../dialogTypes';
+import { PillButton } from '../frame/DialogParts';
+import { PicturePopup } from '../frame/PicturePopup';
 
 const TYPE = CommonModuleType.COMMON_POP_UP_ROUTINE;
 
@@ -26,7 +24,6 @@ export const RoutinePopup = observer(function RoutinePopup({
   verticalHeight,
 }: DialogProps): React.JSX.Element {
   const { theme } = useTheme();
-  const compact = isCompact(isLandscape, verticalHeight);
   const action = isRecord(data.action) ? data.action : {};
   const buttonText = toText(action.text);
   const url = toText(action.uri);
@@ -46,35 +43,27 @@ export const RoutinePopup = observer(function RoutinePopup({
   };
 
   return (
-    <DialogFrame
+    <PicturePopup
       isVisible={isVisible}
+      data={data}
+      setDialogVisible={setDialogVisible}
       screenWidth={screenWidth}
-      onRequestClose={() => setDialogVisible(false)}
+      isLandscape={isLandscape}
+      verticalHeight={verticalHeight}
+      onClose={onClose}
       testID="routine-popup"
     >
-      {() => (
-        <>
-          <PictureCard
-            media={data.backgroundMedia}
-            pictureHeight={pictureHeight(compact)}
-            title={data.title}
-            description={data.description}
-          >
-            {buttonText ? (
-              <PillButton
-                label={buttonText}
-                hint={toText(action.uriDesc)}
-                onPress={onButton}
-                backgroundColor={theme.color_dark_black_100}
-                color={theme.color_dark_white}
-                style={styles.button}
-              />
-            ) : null}
-          </PictureCard>
-          <CloseButton onPress={onClose} marginTop={24} />
-        </>
-      )}
-    </DialogFrame>
+      {buttonText ? (
+        <PillButton
+          label={buttonText}
+          hint={toText(action.uriDesc)}
+          onPress={onButton}
+          backgroundColor={theme.color_dark_black_100}
+          color={theme.color_dark_white}
+          style={styles.button}
+        />
+      ) : null}
+    </PicturePopup>
   );
 });
 
