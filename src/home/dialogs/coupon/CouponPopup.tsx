@@ -12,7 +12,7 @@ import { toBool, toText } from '../../../common/services/hostAnswers';
 import { isRecord, listOf } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
 import { DialogFrame } from '../frame/DialogFrame';
-import { CloseButton, PillButton, TicketRow } from '../frame/DialogParts';
+import { CloseButton, PillButton, TicketRow, closeAndReport } from '../frame/DialogParts';
 import { couponPopupLayout, footerButtonWidth, limitTimeText } from '../frame/dialogLayout';
 
 export interface CouponPopupProps extends DialogProps {
@@ -40,10 +40,12 @@ export const CouponPopup = observer(function CouponPopup({
     handleBtnClick();
     reportClick(CommonModuleType.COMMON_POP_UP_COUPON, buttonText, '');
   };
-  const onClose = () => {
-    setDialogVisible(false);
-    reportClick(CommonModuleType.COMMON_POP_UP_ROUTINE, 'close', toText(action.uri));
-  };
+  const onClose = closeAndReport(
+    setDialogVisible,
+    reportClick,
+    CommonModuleType.COMMON_POP_UP_ROUTINE,
+    toText(action.uri),
+  );
 
   return (
     <DialogFrame

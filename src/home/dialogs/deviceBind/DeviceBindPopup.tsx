@@ -12,21 +12,17 @@ import { getAccessBilityHit } from '../../../common/services/AccessibilityServic
 import { toText } from '../../../common/services/hostAnswers';
 import { openAction } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, type DialogProps } from '../dialogTypes';
+import { closeAndReport } from '../frame/DialogParts';
 import { PicturePopup } from '../frame/PicturePopup';
 import { deviceRewardRows, type DeviceRewardRow } from './deviceRewardRows';
 
 const TYPE = CommonModuleType.COMMON_POP_UP_LINK_DEVICE;
 const GREEN = '#26C05D';
 
-export const DeviceBindPopup = observer(function DeviceBindPopup({
-  isVisible,
-  data,
-  setDialogVisible,
-  reportClick,
-  screenWidth,
-  isLandscape,
-  verticalHeight,
-}: DialogProps): React.JSX.Element {
+export const DeviceBindPopup = observer(function DeviceBindPopup(
+  props: DialogProps,
+): React.JSX.Element {
+  const { data, setDialogVisible, reportClick } = props;
   const { theme } = useTheme();
   const rows = deviceRewardRows(data);
 
@@ -34,22 +30,10 @@ export const DeviceBindPopup = observer(function DeviceBindPopup({
     openAction(row.action);
     reportClick(TYPE, row.text, toText(row.action.uri));
   };
-  const onClose = () => {
-    setDialogVisible(false);
-    reportClick(TYPE, 'close', '');
-  };
+  const onClose = closeAndReport(setDialogVisible, reportClick, TYPE, '');
 
   return (
-    <PicturePopup
-      isVisible={isVisible}
-      data={data}
-      setDialogVisible={setDialogVisible}
-      screenWidth={screenWidth}
-      isLandscape={isLandscape}
-      verticalHeight={verticalHeight}
-      onClose={onClose}
-      testID="device-bind-popup"
-    >
+    <PicturePopup {...props} onClose={onClose} testID="device-bind-popup">
       {rows.length ? (
         <View style={[styles.block, { backgroundColor: theme.color_dark_white_F2F2F2 }]}>
           {rows.map((row, index) => (

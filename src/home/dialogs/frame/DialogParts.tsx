@@ -14,11 +14,25 @@ import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate'
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
+import type { ReportDialogClick } from '../dialogTypes';
 import { plainText } from './dialogLayout';
 
 /** The translated "close", the label of every close control. */
 export function closeLabel(): string {
   return TranslationService.getTranslateValue(LocalStringTranslate.close);
+}
+
+/** What a pop-up's close button does: close, then report "close" with the given URL. */
+export function closeAndReport(
+  setDialogVisible: (visible: boolean) => void,
+  reportClick: ReportDialogClick,
+  type: string,
+  url: string,
+): () => void {
+  return () => {
+    setDialogVisible(false);
+    reportClick(type, 'close', url);
+  };
 }
 
 /** The round close button drawn under a pop-up's card. */

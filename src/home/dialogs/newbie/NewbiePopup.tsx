@@ -13,7 +13,7 @@ import { toText } from '../../../common/services/hostAnswers';
 import { isRecord, listOf, openAction } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
 import { DialogFrame } from '../frame/DialogFrame';
-import { CloseButton, PillButton, TicketRow } from '../frame/DialogParts';
+import { CloseButton, PillButton, TicketRow, closeAndReport } from '../frame/DialogParts';
 import { footerButtonWidth, limitTimeText, newbiePopupLayout } from '../frame/dialogLayout';
 
 const GOLD = '#FFDA9C';
@@ -54,10 +54,12 @@ export const NewbiePopup = observer(function NewbiePopup({
     openAction(action);
     reportClick(CommonModuleType.COMMON_POP_UP_COUPON, buttonText, '');
   };
-  const onClose = () => {
-    setDialogVisible(false);
-    reportClick(CommonModuleType.COMMON_POP_UP_ROUTINE, 'close', toText(action.uri));
-  };
+  const onClose = closeAndReport(
+    setDialogVisible,
+    reportClick,
+    CommonModuleType.COMMON_POP_UP_ROUTINE,
+    toText(action.uri),
+  );
 
   return (
     <DialogFrame

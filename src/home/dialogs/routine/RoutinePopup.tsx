@@ -9,20 +9,13 @@ import { useTheme } from '../../../common/i18n/ThemeContext';
 import { toText } from '../../../common/services/hostAnswers';
 import { isRecord, openAction } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, type DialogProps } from '../dialogTypes';
-import { PillButton } from '../frame/DialogParts';
+import { PillButton, closeAndReport } from '../frame/DialogParts';
 import { PicturePopup } from '../frame/PicturePopup';
 
 const TYPE = CommonModuleType.COMMON_POP_UP_ROUTINE;
 
-export const RoutinePopup = observer(function RoutinePopup({
-  isVisible,
-  data,
-  setDialogVisible,
-  reportClick,
-  screenWidth,
-  isLandscape,
-  verticalHeight,
-}: DialogProps): React.JSX.Element {
+export const RoutinePopup = observer(function RoutinePopup(props: DialogProps): React.JSX.Element {
+  const { data, setDialogVisible, reportClick } = props;
   const { theme } = useTheme();
   const action = isRecord(data.action) ? data.action : {};
   const buttonText = toText(action.text);
@@ -37,22 +30,10 @@ export const RoutinePopup = observer(function RoutinePopup({
     }
     reportClick(TYPE, buttonText, url);
   };
-  const onClose = () => {
-    setDialogVisible(false);
-    reportClick(TYPE, 'close', url);
-  };
+  const onClose = closeAndReport(setDialogVisible, reportClick, TYPE, url);
 
   return (
-    <PicturePopup
-      isVisible={isVisible}
-      data={data}
-      setDialogVisible={setDialogVisible}
-      screenWidth={screenWidth}
-      isLandscape={isLandscape}
-      verticalHeight={verticalHeight}
-      onClose={onClose}
-      testID="routine-popup"
-    >
+    <PicturePopup {...props} onClose={onClose} testID="routine-popup">
       {buttonText ? (
         <PillButton
           label={buttonText}
