@@ -1,5 +1,5 @@
 /**
- * Pop-up controls of the backend panel: open one pop-up type on the next start, and the
+ * Pop-up controls of the backend panel: open one pop-up type (or a notice) at a restart, and the
  * pop-up records the module keeps in the host cache (frequency keys, the privacy id, the
  * upgrade flags), shown and forgotten.
  */
@@ -57,6 +57,26 @@ export function PopupControls({
     );
     shell.reloadPhone();
   };
+  const openNotice = async () => {
+    await shell.changeBackend(c =>
+      c.setSwitches({
+        privacyNotice: true,
+        privacyNoticeId: `PN-${Date.now().toString(36)}`,
+        upgradeOffer: 'off',
+      }),
+    );
+    // The splash confirmation would hide the notice.
+    shell.update({ splashPrivacyConfirmed: false });
+    shell.reloadPhone();
+  };
+  const openUpgrade = async (offer: 'optional' | 'forced') => {
+    // A version never offered before: an optional offer shows once per version code.
+    const versionCode = Math.max(switches.offeredVersionCode, shell.profile.hostVersion) + 1;
+    await shell.changeBackend(c =>
+      c.setSwitches({ privacyNotice: false, upgradeOffer: offer, offeredVersionCode: versionCode }),
+    );
+    shell.reloadPhone();
+  };
   const forget = () => {
     records.forEach(([key]) => localStorage.removeItem(CACHE_PREFIX + key));
     setTick(t => t + 1);
@@ -76,6 +96,15 @@ export function PopupControls({
             Open {label}
           </Button>
         ))}
+        <Button testId="open-popup-privacy" onClick={() => void openNotice()}>
+          Open Privacy notice
+        </Button>
+        <Button testId="open-popup-optional" onClick={() => void openUpgrade('optional')}>
+          Open Optional update
+        </Button>
+        <Button testId="open-popup-forced" onClick={() => void openUpgrade('forced')}>
+          Open Forced update
+        </Button>
       </div>
       <p className="hint">
         Pop-up records in the host cache ({records.length})

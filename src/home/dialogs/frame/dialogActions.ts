@@ -3,6 +3,11 @@ import { HostBridge } from '../../../common/services/hostBridge';
 import { toText } from '../../../common/services/hostAnswers';
 import { logger } from '../../../common/services/logger';
 
+/** Whether an action leads anywhere the host can open: an in-app target or an address. */
+export function hasTarget(action: Record<string, unknown>): boolean {
+  return toText(action.appUri) !== '' || toText(action.uri) !== '';
+}
+
 /** Opens a web address in the host; an empty address opens nothing. */
 export function openWeb(url: string): void {
   if (url === '') {

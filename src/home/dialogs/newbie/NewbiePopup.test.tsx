@@ -64,4 +64,12 @@ describe('new-user gift pop-up', () => {
       'https://store.test/newbie',
     );
   });
+
+  it('a button whose action leads nowhere closes the pop-up', () => {
+    const props = dialogProps({ action: { text: 'OK', uriDesc: 'x' } });
+    renderWithTheme(<NewbiePopup {...props} />);
+    fireEvent.press(screen.getByLabelText('OK'));
+    expect(host.callsOf('actionFromRN')).toEqual([]);
+    expect(props.setDialogVisible).toHaveBeenCalledWith(false);
+  });
 });

@@ -12,6 +12,7 @@ import { useTheme } from '../../../common/i18n/ThemeContext';
 import { toText } from '../../../common/services/hostAnswers';
 import { isRecord, listOf, openAction } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
+import { hasTarget } from '../frame/dialogActions';
 import { DialogFrame } from '../frame/DialogFrame';
 import { CloseButton, PillButton, TicketRow, closeAndReport } from '../frame/DialogParts';
 import { footerButtonWidth, limitTimeText, newbiePopupLayout } from '../frame/dialogLayout';
@@ -51,7 +52,12 @@ export const NewbiePopup = observer(function NewbiePopup({
 
   const onButton = () => {
     handleBtnClick?.();
-    openAction(action);
+    // A button whose action leads nowhere closes the pop-up instead.
+    if (hasTarget(action)) {
+      openAction(action);
+    } else {
+      setDialogVisible(false);
+    }
     reportClick(CommonModuleType.COMMON_POP_UP_COUPON, buttonText, '');
   };
   const onClose = closeAndReport(

@@ -10,6 +10,7 @@ import { toText } from '../../../common/services/hostAnswers';
 import { isRecord, openAction } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, type DialogProps } from '../dialogTypes';
 import { PillButton, closeAndReport } from '../frame/DialogParts';
+import { hasTarget } from '../frame/dialogActions';
 import { PicturePopup } from '../frame/PicturePopup';
 
 const TYPE = CommonModuleType.COMMON_POP_UP_ROUTINE;
@@ -23,7 +24,7 @@ export const RoutinePopup = observer(function RoutinePopup(props: DialogProps): 
 
   const onButton = () => {
     // A button whose action leads nowhere closes the pop-up instead.
-    if (url !== '' || toText(action.appUri) !== '') {
+    if (hasTarget(action)) {
       openAction(action);
     } else {
       setDialogVisible(false);
