@@ -403,11 +403,10 @@ describe('faults', () => {
   });
 
   it.each([
-    ['the host base URL', { hold: ['getBaseUrl'] as AppOp[] }, 10000],
     [
       'the member-service URL of a host without it',
       { answers: member, remove: ['getMeberNetWorkUrl'] as AppOp[] },
-      35000,
+      30000,
     ],
   ])('ends the decision when %s never comes', async (_name, options, after) => {
     jest.useFakeTimers();

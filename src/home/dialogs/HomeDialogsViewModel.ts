@@ -50,14 +50,6 @@ export interface CouponDetailEntry {
   showActivityTime: boolean;
 }
 
-/** A host answer that never comes ends the decision instead of holding it for ever. */
-const HOST_ANSWER_TIMEOUT_MS = 10000;
-/**
- * The backend client gives up after 30 s by itself, but not while it waits for the host (a
- * host without the member-service URL never answers); this bounds a whole request.
- */
-const REQUEST_TIMEOUT_MS = 35000;
-
 /** The screen went away while the decision waited: stop without a trace. */
 class DecisionGone extends Error {}
 
@@ -270,24 +262,16 @@ export class HomeDialogsViewModel {
     }
   }
 
-  /** Waits for an answer, at most `ms`; throws when the screen went away meanwhile. */
-  private async wait<T>(pending: Promise<T>, ms = HOST_ANSWER_TIMEOUT_MS): Promise<T> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    });
-    try {
-      const value = await Promise.race([pending, late]);
-      if (this.disposed) {
-        throw new DecisionGone();
-      }
-      return value;
-    } finally {
-      clearTimeout(timer);
+  /** Waits for an answer; throws when the screen went away meanwhile. */
+  private async wait<T>(pending: Promise<T>): Promise<T> {
+    const value = await pending;
+    if (this.disposed) {
+      throw new DecisionGone();
     }
+    return value;
   }
 
-  /** One backend call of the decision or the claim, bounded in time. */
+  /** One backend call; the client bounds it in time, host queries included. */
   private post(
     bizMethod: string,
     params?: Record<string, unknown>,
@@ -295,7 +279,6 @@ export class HomeDialogsViewModel {
   ): Promise<ResponseEnvelope> {
     return this.wait(
       request({ method: 'post', bizMethod, urlType: URL_TYPE.RESTFUL, isMemberBase }, params),
-      REQUEST_TIMEOUT_MS,
     );
   }
 
