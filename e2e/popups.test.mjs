@@ -28,6 +28,8 @@ async function only(switches) {
   });
 }
 
+/** The dialog takes back and Escape once its fade-in has ended. */
+const settled = page => page.waitForTimeout(800);
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `popup-${name}.png`) });
 const button = (phone, name) => phone.getByRole('button', { name, exact: true });
 
@@ -51,6 +53,7 @@ test('back does not close a forced upgrade, and closes an optional one', async (
   const forced = await openHome();
   await button(forced.phone, 'UPDATE').waitFor();
   await button(forced.phone, 'EXIT').waitFor();
+  await settled(forced.page);
   await forced.frame.locator('body').press('Escape');
   await forced.page.waitForTimeout(600);
   assert.ok(await button(forced.phone, 'UPDATE').isVisible(), 'the forced offer stays');
@@ -60,6 +63,7 @@ test('back does not close a forced upgrade, and closes an optional one', async (
   await only({ upgradeOffer: 'optional', offeredVersionCode: 300 + listVersion });
   const optional = await openHome();
   await button(optional.phone, 'SKIP').waitFor();
+  await settled(optional.page);
   await optional.frame.locator('body').press('Escape');
   await button(optional.phone, 'SKIP').waitFor({ state: 'hidden' });
   await optional.page.close();
