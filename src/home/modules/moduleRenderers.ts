@@ -12,6 +12,7 @@ import { BannerOperationRow } from './operation/getBannerOperationModule';
 import { BannerOperationNewRow } from './operationNew/bannerOperationModuleNewAdapter';
 import { BannerRow } from './slideshow/getBanner';
 import { TitleModuleRow } from './title/getTitleModule';
+import { HomeCouponRow } from '../promotions/coupon/HomeCouponView';
 
 export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   SLIDESHOW_IMAGE_MODULE_NEW: BannerRow, // getBanner
@@ -29,7 +30,7 @@ export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   LIMITED_TIME_ACTIVITY_MODULE_V1: null, // LimitTimeActivityView
   LIMITED_TIME_PRODUCT_MODULE: null, // LimitTimeProductView
   GOODSCENTER_TAG_MODULE: null, // GoodsCenterTagView
-  COUPON_MODULE_V1: null, // HomeCouponView
+  COUPON_MODULE_V1: HomeCouponRow, // HomeCouponView
   TRADE_IN_MODULE_NEW: null, // TradeInView
   // The survey is drawn in the list footer, never as a row.
   NPS_MODULE: null,
