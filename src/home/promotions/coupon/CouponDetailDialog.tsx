@@ -149,7 +149,10 @@ export const CouponDetailDialog = observer(
                   </View>
                 ))}
               </ScrollView>
-              <View style={[styles.buttons, { marginBottom: bottomMargin }]}>
+              <View
+                testID="coupon-sheet-buttons"
+                style={[styles.buttons, { marginBottom: bottomMargin }]}
+              >
                 <TMTouchable
                   accessibilityRole="button"
                   onPress={hide}
