@@ -3,9 +3,9 @@
  * Android) so they look like the rest of the app; an older Android host without the operation
  * gets React Native's platform toast, anywhere else the message is dropped. Never raises.
  */
-import { Platform, ToastAndroid } from 'react-native';
 import { HostBridge, hostHas } from './hostBridge';
 import { logger } from './logger';
+import { platformToast } from './platformToast';
 
 export function showShortToast(text: string): void {
   if (text === '') {
@@ -14,8 +14,8 @@ export function showShortToast(text: string): void {
   try {
     if (hostHas('showToast')) {
       HostBridge.showToast(text);
-    } else if (Platform.OS === 'android') {
-      ToastAndroid.show(text, ToastAndroid.SHORT);
+    } else {
+      platformToast(text);
     }
   } catch (error) {
     logger.debug('toast failed', error);

@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
     lineHeight: 14,
     overflow: 'hidden',
   },
-  validity: { fontSize: 12, lineHeight: 16 },
+  // The range sits just above the divider, however many lines the title takes.
+  validity: { fontSize: 12, lineHeight: 16, marginTop: 'auto', marginBottom: 4 },
   divider: { height: NOTCH, justifyContent: 'center' },
   notch: {
     position: 'absolute',
@@ -172,7 +173,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 16,
     paddingHorizontal: 16,
-    paddingTop: 4,
     paddingBottom: 12,
   },
   detail: { fontSize: 14, textDecorationLine: 'underline' },

@@ -7,6 +7,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { TMTouchable } from '../../../common/components/TMTouchable';
+import { isDarkScheme } from '../../../common/i18n/palette';
+import { useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { useLogin } from '../../../common/services/hostValues';
@@ -29,8 +31,18 @@ export interface CouponStatusButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const ENABLED = { fill: 'rgba(0, 0, 0, 1)', label: 'rgba(255, 255, 255, 0.95)' };
-const DISABLED = { fill: '#F2F2F2', label: 'rgba(26, 26, 26, 0.35)' };
+// The light looks are the button's own colours; the dark ones invert them, so that a black
+// pill does not vanish on a dark card.
+const LOOKS = {
+  light: {
+    enabled: { fill: 'rgba(0, 0, 0, 1)', label: 'rgba(255, 255, 255, 0.95)' },
+    disabled: { fill: '#F2F2F2', label: 'rgba(26, 26, 26, 0.35)' },
+  },
+  dark: {
+    enabled: { fill: 'rgba(255, 255, 255, 1)', label: 'rgba(0, 0, 0, 0.95)' },
+    disabled: { fill: '#333333', label: 'rgba(255, 255, 255, 0.35)' },
+  },
+};
 
 export const CouponStatusButton = observer(function CouponStatusButton({
   activityStatus,
@@ -42,6 +54,7 @@ export const CouponStatusButton = observer(function CouponStatusButton({
   style,
 }: CouponStatusButtonProps): React.JSX.Element {
   const [isLogin] = useLogin();
+  const { colorScheme } = useTheme();
   const [busy, setBusy] = useState(false);
   // The ref answers at once; the state only after the next draw.
   const claiming = useRef(false);
@@ -56,7 +69,8 @@ export const CouponStatusButton = observer(function CouponStatusButton({
   const labelKey = statusLabelKey(activityStatus, isLogin);
   const label = labelKey ? TranslationService.getTranslateValue(labelKey) : '';
   const enabled = isStatusEnabled(activityStatus, isLogin);
-  const look = enabled ? ENABLED : DISABLED;
+  const looks = isDarkScheme(colorScheme) ? LOOKS.dark : LOOKS.light;
+  const look = enabled ? looks.enabled : looks.disabled;
 
   const claim = () => {
     claiming.current = true;
