@@ -82,6 +82,22 @@ test.each([
   }
 });
 
+test('a new record (a reload) asks anew with the groups of then; a redraw does not', async () => {
+  backend.route(QUERY, { data: [activity('A')] });
+  const view = await drawRow();
+  const ctx = testRowContext({ userGroupIdList: [1001] });
+  const member = {
+    ...record,
+    couponModules: [{ activityCode: 'M', userGroup: { userType: 1001 } }],
+  };
+  view.rerender(<HomeCouponRow record={record} index={4} ctx={ctx} />);
+  await act(async () => {});
+  expect(backend.requestsTo(QUERY)).toHaveLength(1);
+  view.rerender(<HomeCouponRow record={member} index={4} ctx={ctx} />);
+  await act(async () => {});
+  expect(backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList)).toEqual([['A', 'B'], ['M']]);
+});
+
 test('nothing is drawn until coupons are shown', async () => {
   backend.route(QUERY, { data: [activity('A', { activityStatus: 5 })] });
   await drawRow();

@@ -74,13 +74,34 @@ export const HomeCouponView = observer(function HomeCouponView(
   );
 });
 
+// Each record the backend delivers gets a view of its own: a reload (after a login, a pull to
+// refresh) brings new records and so a new state object that asks for the coupons anew, for the
+// account and user groups of that moment.
+const recordKeys = new WeakMap<object, number>();
+let nextRecordKey = 0;
+function recordKey(record: object): number {
+  let key = recordKeys.get(record);
+  if (key === undefined) {
+    key = ++nextRecordKey;
+    recordKeys.set(record, key);
+  }
+  return key;
+}
+
 /** List row of a "COUPON_MODULE_V1" record. */
 export const HomeCouponRow = observer(function HomeCouponRow({
   record,
   index,
   ctx,
 }: ModuleRendererProps): React.JSX.Element {
-  return <HomeCouponView data={record} userGroupIdList={ctx.vm.userGroupIdList} index={index} />;
+  return (
+    <HomeCouponView
+      key={recordKey(record)}
+      data={record}
+      userGroupIdList={ctx.vm.userGroupIdList}
+      index={index}
+    />
+  );
 });
 
 const styles = StyleSheet.create({
