@@ -15,6 +15,7 @@ import { TranslationService } from '../../../common/i18n/TranslationService';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { hasValidity, sceneTags, sheetTypeLabelKey, validityText } from './couponDisplay';
 import type { CouponClaimResult, CouponEntry } from './couponTypes';
+import { CouponSceneTags } from './CouponSceneTags';
 import { CouponStatusButton } from './CouponStatusButton';
 import { querySheetBottomMargin } from './sheetClearance';
 
@@ -56,7 +57,6 @@ export const CouponDetailDialog = observer(
 
       const hide = () => setVisible(false);
       const { screenWidth, screenHeight } = screenSizeModel;
-      const tags = sceneTags(props, 'sheet');
       const body = [{ color: theme.color_dark_black_75 }, BODY_TEXT];
       const sections: Array<{ label: string; content: React.ReactNode }> = [];
       if (props.couponConditionsDesc) {
@@ -125,21 +125,7 @@ export const CouponDetailDialog = observer(
                 <Text style={[styles.title, { color: theme.color_dark_black_95 }]}>
                   {props.title}
                 </Text>
-                {tags.length > 0 ? (
-                  <View style={styles.tags}>
-                    {tags.map(tag => (
-                      <Text
-                        key={tag}
-                        style={[
-                          styles.tag,
-                          { borderColor: theme.color_green_bg, color: theme.color_green_26C05D },
-                        ]}
-                      >
-                        {t(tag)}
-                      </Text>
-                    ))}
-                  </View>
-                ) : null}
+                <CouponSceneTags tags={sceneTags(props, 'sheet').map(t)} size="sheet" />
                 {sections.map(section => (
                   <View key={section.label} style={styles.section}>
                     <Text style={[styles.sectionLabel, { color: theme.color_dark_black_95 }]}>
@@ -208,15 +194,6 @@ const styles = StyleSheet.create({
   bodyContent: { paddingHorizontal: 24, paddingBottom: 16 },
   typeLabel: { fontSize: 14 },
   title: { fontSize: 22, lineHeight: 30, fontWeight: '600', marginTop: 4 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  tag: {
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    fontSize: 12,
-    overflow: 'hidden',
-  },
   section: { marginTop: 20, gap: 6 },
   sectionLabel: { fontSize: 16, fontWeight: '600' },
   buttons: {

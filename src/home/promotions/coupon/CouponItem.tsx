@@ -24,6 +24,7 @@ import {
 import { reportCouponCardView } from './couponReports';
 import type { CouponClaimResult, CouponEntry } from './couponTypes';
 import { CouponDetailDialog, type CouponDetailDialogHandle } from './CouponDetailDialog';
+import { CouponSceneTags } from './CouponSceneTags';
 import { CouponStatusButton } from './CouponStatusButton';
 
 /** Fixed card height. */
@@ -58,7 +59,6 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
   const { screenWidth } = screenSizeModel;
   const width = couponCardWidth(entry.isPad, entry.isOnlyOne, screenWidth);
   const typeKey = cardTypeLabelKey(entry.couponType);
-  const tags = sceneTags(entry, 'card');
   const pageBackground = theme.color_dark_white_F8F9FA;
 
   return (
@@ -82,22 +82,7 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
         >
           {entry.title}
         </Text>
-        {tags.length > 0 ? (
-          <View style={styles.tags}>
-            {tags.map(tag => (
-              <Text
-                key={tag}
-                numberOfLines={1}
-                style={[
-                  styles.tag,
-                  { borderColor: theme.color_green_bg, color: theme.color_green_26C05D },
-                ]}
-              >
-                {tag}
-              </Text>
-            ))}
-          </View>
-        ) : null}
+        <CouponSceneTags tags={sceneTags(entry, 'card')} size="card" />
         <Text numberOfLines={1} style={[styles.validity, { color: theme.color_dark_black_55 }]}>
           {validityText(entry.startTime, entry.endTime)}
         </Text>
@@ -143,15 +128,6 @@ const styles = StyleSheet.create({
   top: { flex: 1, paddingHorizontal: 16, paddingTop: 12, gap: 3, overflow: 'hidden' },
   typeLabel: { fontSize: 12, lineHeight: 16 },
   title: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
-  tags: { flexDirection: 'row', gap: 4 },
-  tag: {
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    fontSize: 10,
-    lineHeight: 14,
-    overflow: 'hidden',
-  },
   // The range sits just above the divider, however many lines the title takes.
   validity: { fontSize: 12, lineHeight: 16, marginTop: 'auto', marginBottom: 4 },
   divider: { height: NOTCH, justifyContent: 'center' },
