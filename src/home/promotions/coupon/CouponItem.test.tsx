@@ -143,7 +143,7 @@ describe('status button', () => {
     await act(async () => claim.reject({}));
     expect(toasts()).toEqual([]);
     expect(screen.getByText('Claim now')).toBeTruthy();
-    fireEvent.press(claimButton());
+    await act(async () => fireEvent.press(claimButton()));
     expect(props.receiveCouponCallBack).toHaveBeenCalledTimes(2);
   });
 
