@@ -147,6 +147,22 @@ describe('status button', () => {
     expect(props.receiveCouponCallBack).toHaveBeenCalledTimes(2);
   });
 
+  test("the sheet's button sends no second claim while the card's runs", async () => {
+    const claim = deferred();
+    const props = entry({ receiveCouponCallBack: jest.fn(() => claim.promise) });
+    await drawAs(true, props);
+    fireEvent.press(claimButton());
+    fireEvent.press(screen.getByText('Details'));
+    await act(async () => {});
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Claim now' }).at(-1)!),
+    );
+    expect(props.receiveCouponCallBack).toHaveBeenCalledTimes(1);
+    await act(async () => claim.resolve({ ret: '1', data: { couponStatus: 3 } }));
+    expect(toasts()).toEqual([['Claimed Successfully.']]);
+    expect(screen.getAllByRole('button', { name: 'Claimed' })).toHaveLength(2);
+  });
+
   test('an answer after the card left the screen changes and warns nothing', async () => {
     const claim = deferred();
     const error = jest.spyOn(console, 'error');

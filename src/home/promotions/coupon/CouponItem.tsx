@@ -37,6 +37,20 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
   const { theme } = useTheme();
   const [status, setStatus] = useState(entry.activityStatus);
   const sheet = useRef<CouponDetailDialogHandle>(null);
+  // The card's button and the sheet's share one claim: a press on either while it runs is
+  // turned away, so a coupon is never claimed twice at once.
+  const claiming = useRef(false);
+  const [claimOnce] = useState(() => async (code: string) => {
+    if (claiming.current) {
+      throw new Error('claim already running');
+    }
+    claiming.current = true;
+    try {
+      return await entry.receiveCouponCallBack(code);
+    } finally {
+      claiming.current = false;
+    }
+  });
 
   useEffect(() => {
     reportCouponCardView(entry.title, entry.index);
@@ -107,7 +121,7 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
         <CouponStatusButton
           activityStatus={status}
           activityCode={entry.activityCode}
-          receiveCouponCallBack={entry.receiveCouponCallBack}
+          receiveCouponCallBack={claimOnce}
           onBtnClicked={onBtnClicked}
           title={entry.title}
           index={entry.index}
@@ -116,6 +130,7 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
       <CouponDetailDialog
         ref={sheet}
         {...entry}
+        receiveCouponCallBack={claimOnce}
         activityStatus={status}
         onBtnClicked={onBtnClicked}
       />
