@@ -26,7 +26,7 @@ async function couponsOf(persona, scheme = 'light') {
 // The first card's own button: the first "Claim now" of the row.
 const firstClaim = phone => phone.getByRole('button', { name: 'Claim now' }).first();
 
-test('a guest\'s "Claim now" asks the host to log in and claims nothing', async () => {
+test('a guest\'s "Claim now" asks the host to log in; after a login the row is the member\'s', async () => {
   const { page, phone } = await couponsOf('guest');
   await firstClaim(phone).click();
   const logins = await eventually(
@@ -37,6 +37,12 @@ test('a guest\'s "Claim now" asks the host to log in and claims nothing', async 
   assert.deepEqual(await callsOf(page, 'showToast'), []);
   const clicks = (await callsOf(page, 'onEvent')).filter(([name]) => name === 'Home_Promo_Click');
   assert.equal(JSON.parse(clicks[0][1]).button_name, 'Claim now');
+
+  // logging in reloads the list, and the row asks again: the member's own coupon shows
+  const memberCoupon = phone.getByText('$50 cash coupon for members', { exact: true });
+  assert.equal(await memberCoupon.count(), 0);
+  await page.getByTestId('login-member').click();
+  await memberCoupon.waitFor({ state: 'attached', timeout: 15000 });
   await page.close();
 });
 
