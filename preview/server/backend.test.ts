@@ -69,25 +69,28 @@ describe('home module pages', () => {
       })
     ).json();
 
-  test('three pages of the configured size cover every module type, a top notice first', async () => {
-    const pages = [await page(1), await page(2), await page(3)];
-    expect(pages.map(p => p.page.totalPage)).toEqual([3, 3, 3]);
+  test('four pages of the configured size cover every module type, a top notice first', async () => {
+    const pages = [await page(1), await page(2), await page(3), await page(4)];
+    expect(pages.map(p => p.page.totalPage)).toEqual([4, 4, 4, 4]);
     const records = pages.flatMap(p => p.data);
     expect(new Set(records.map((r: { moduleId: string }) => r.moduleId))).toEqual(
       new Set(Object.values(ListModuleType)),
     );
     expect(pages[0].data[0].moduleId).toBe('NOTICE_MODULE');
     expect(pages[0].data[1].moduleId).toBe('SLIDESHOW_IMAGE_MODULE_NEW');
-    expect((await page(4)).data).toEqual([]);
+    expect((await page(5)).data).toEqual([]);
   });
 
-  test('countdown end times lie ahead of now', async () => {
+  test('flash-sale end times: one days away, one a minute after the request, one ended', async () => {
     const records = [...(await page(1, 99)).data];
-    const flash = records.find(r => r.moduleId === 'LIMITED_TIME_ACTIVITY_MODULE_V1');
-    const deals = records.find(r => r.moduleId === 'LIMITED_TIME_PRODUCT_MODULE');
-    expect(flash.endTime - Date.now()).toBeGreaterThan(24 * 3600 * 1000);
-    expect(deals.activityEndTime - Date.now()).toBeGreaterThan(2 * 3600 * 1000);
-    expect(deals.activityEndTime - Date.now()).toBeLessThan(24 * 3600 * 1000);
+    const left = (id: string, field: string) =>
+      records.filter(r => r.moduleId === id).map(r => r[field] - Date.now());
+    const [flash, ended] = left('LIMITED_TIME_ACTIVITY_MODULE_V1', 'endTime');
+    const [deals] = left('LIMITED_TIME_PRODUCT_MODULE', 'activityEndTime');
+    expect(flash).toBeGreaterThan(2 * 24 * 3600 * 1000);
+    expect(deals).toBeGreaterThan(55 * 1000);
+    expect(deals).toBeLessThanOrEqual(60 * 1000);
+    expect(ended).toBeLessThan(0);
   });
 
   test('record ids beyond 2^53 are written as exact digits', async () => {
