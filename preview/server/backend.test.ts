@@ -263,6 +263,12 @@ describe('faults', () => {
       { body: 'null-data' },
       (r: Reply) => expect(r.json()).toMatchObject({ success: true, data: null }),
     ],
+    [
+      'hostile values',
+      { body: 'hostile' },
+      (r: Reply) =>
+        expect(r.json()).toMatchObject({ success: true, data: [{ categoryId: 'home-us' }] }),
+    ],
   ])('%s is injected per endpoint and removed again', async (_what, fault, check) => {
     expect((await setFault('category/fetch', fault)).status).toBe(200);
     check(await category());

@@ -1,6 +1,6 @@
 /** Pure size, tag and price rules of the product card. */
 import { toNumber, toText } from '../../../common/services/hostAnswers';
-import { isRecord, type AnyRecord } from '../operation/moduleReaders';
+import { isRecord, listOf, type AnyRecord } from '../operation/moduleReaders';
 
 /** Bank offer types; only an instant discount makes a tag. */
 export const BankType = {
@@ -54,9 +54,12 @@ export function productOfferTags(product: AnyRecord, format: PriceFormatter): st
   if (product.showPointsDiscount && ratio > 0) {
     tags.push(`Points discount ${pointsFigure(ratio)}`);
   }
-  if (Array.isArray(product.customLabelTextList)) {
-    // An empty label would only leave a doubled separator in the strip.
-    tags.push(...product.customLabelTextList.map(label => toText(label)).filter(Boolean));
+  // An empty label would only leave a doubled separator in the strip.
+  for (const label of listOf(product.customLabelTextList)) {
+    const text = toText(label);
+    if (text !== '') {
+      tags.push(text);
+    }
   }
   return tags;
 }

@@ -3,7 +3,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { toText } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
-import { isRecord, openAction, type AnyRecord } from '../../modules/operation/moduleReaders';
+import {
+  isRecord,
+  listOf,
+  openAction,
+  type AnyRecord,
+} from '../../modules/operation/moduleReaders';
 import { saleEndTime } from '../limitTimeActivity/limitTimeActivityLayout';
 import {
   reportFlashSalesBanner,
@@ -45,7 +50,7 @@ export class LimitTimeProductViewModel {
     this.bannerProductSale = isRecord(data.bannerProductSale) ? data.bannerProductSale : undefined;
     this.bannerText = toText(data.bannerText);
     this.productList = Array.isArray(data.storeProductSalesList)
-      ? data.storeProductSalesList.filter(isRecord)
+      ? listOf(data.storeProductSalesList).filter(isRecord)
       : undefined;
   }
 
