@@ -37,7 +37,7 @@ export function previewUrls(): { preview: string; backend: string } {
 export interface OpenHomeOptions {
   /** added to the saved host profile */
   profile?: Record<string, unknown>;
-  /** a page of its own with these options (viewport, …) instead of the test's page */
+  /** a page of its own, in a context of its own, with these options (viewport, touch, …) */
   pageOptions?: BrowserContextOptions;
 }
 
@@ -100,10 +100,16 @@ export const test = base.extend<Fixtures>({
     void backend; // reset before the page opens
     const opened: Page[] = [];
     await provide(async ({ profile = {}, pageOptions } = {}) => {
-      const target = pageOptions ? await page.context().browser()!.newPage(pageOptions) : page;
-      if (pageOptions) {
-        opened.push(target);
-      }
+      // The first opening uses the test's page; each later one, or one with options of its
+      // own, gets a fresh context (caches and pop-up records start empty), closed at the end.
+      const fresh = pageOptions !== undefined || opened.length > 0 || page.isClosed();
+      const target = fresh
+        ? await page
+            .context()
+            .browser()!
+            .newPage({ viewport: page.viewportSize(), ...pageOptions })
+        : page;
+      opened.push(target);
       await target.addInitScript(
         ([key, overrides]) => {
           const saved = JSON.parse(localStorage.getItem(key) || '{}');
@@ -138,7 +144,7 @@ export const test = base.extend<Fixtures>({
       }
       return { page: target, phone, frame };
     });
-    await Promise.all(opened.map(p => p.close()));
+    await Promise.all(opened.filter(p => p !== page).map(p => p.close()));
   },
 });
 

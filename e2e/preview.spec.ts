@@ -7,6 +7,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import type { Page } from '@playwright/test';
 import { expect, repoRoot, test } from './fixtures';
 
 const BUILDS = path.join(repoRoot, 'preview/.build');
@@ -197,9 +198,8 @@ test.describe('the preview page in a 1024 × 768 window', () => {
 
   test('the landscape phone frame is a pad-shaped window: the module takes the pad margin', async ({
     openHome,
-    page,
   }) => {
-    const margin = async () => {
+    const margin = async (page: Page) => {
       const title = page.frameLocator('#phone').getByText('Best sellers', { exact: true }).first();
       await title.waitFor({ state: 'attached', timeout: 30000 });
       return title.evaluate(element => [
@@ -208,10 +208,12 @@ test.describe('the preview page in a 1024 × 768 window', () => {
         window.innerHeight,
       ]);
     };
-    await openHome({ profile: { device: 'phoneLandscape' } });
-    expect(await margin()).toEqual([24, 844, 390]);
-    await expect(page.getByTestId('profile-summary')).toContainText('Phone landscape 844×390');
-    await openHome({ profile: { device: 'phone' } });
-    expect(await margin()).toEqual([16, 390, 844]);
+    const landscape = await openHome({ profile: { device: 'phoneLandscape' } });
+    expect(await margin(landscape.page)).toEqual([24, 844, 390]);
+    await expect(landscape.page.getByTestId('profile-summary')).toContainText(
+      'Phone landscape 844×390',
+    );
+    const portrait = await openHome({ profile: { device: 'phone' } });
+    expect(await margin(portrait.page)).toEqual([16, 390, 844]);
   });
 });

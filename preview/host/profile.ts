@@ -59,9 +59,10 @@ export interface DeviceSpec {
 
 export const DEVICES: Record<DeviceKind, DeviceSpec> = {
   phone: { label: 'Phone 390×844', width: 390, height: 844, isPad: false, model: 'TAMSA Nova 9' },
-  // Not a tablet to the host, but wide enough that the module lays out as in a pad window.
+  // Pad-shaped, but the host says "phone": a phone started in landscape,
+  // lower than 500, so the pop-ups draw compact.
   phoneLandscape: {
-    label: 'Phone landscape 844×390 (pad-shaped)',
+    label: 'Phone landscape 844×390',
     width: 844,
     height: 390,
     isPad: false,
