@@ -61,7 +61,7 @@ export const MultiGridView = observer(function MultiGridView({
                   slot={slot}
                   tile={groups[slot.group][slot.index] ?? {}}
                   color={color}
-                  onPress={tile => {
+                  open={tile => {
                     openAction(tile.action);
                     void vm.reportModuleClick(tile, slot.position);
                   }}
@@ -79,12 +79,12 @@ function Tile({
   slot,
   tile,
   color,
-  onPress,
+  open,
 }: {
   slot: MosaicTile;
   tile: AnyRecord;
   color: string;
-  onPress(tile: AnyRecord): void;
+  open(tile: AnyRecord): void;
 }): React.JSX.Element {
   const size = { width: slot.width, height: slot.height };
   const picture = toText(isRecord(tile.media) ? tile.media.mediaUrl : undefined);
@@ -135,7 +135,7 @@ function Tile({
       accessibilityRole="button"
       accessibilityLabel={label}
       {...getAccessBilityHit(action.uriDesc)}
-      onPress={() => onPress(tile)}
+      onPress={() => open(tile)}
       style={[styles.tile, size]}
     >
       {image}

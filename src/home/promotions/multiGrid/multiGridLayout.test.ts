@@ -6,8 +6,7 @@ function describeLayout(layout: MosaicLayout | undefined): string[][] | undefine
     row.map(column =>
       column.tiles
         .map(
-          t =>
-            `${t.group}${t.index} ${+t.width.toFixed(2)}×${+t.height.toFixed(2)} @${t.position}`,
+          t => `${t.group}${t.index} ${+t.width.toFixed(2)}×${+t.height.toFixed(2)} @${t.position}`,
         )
         .join(' / '),
     ),
@@ -23,7 +22,11 @@ describe('mosaic sizes', () => {
     // the pad's bottom tile is F × 7/31 high
     ['3-1', true, [['first0 304×387.6 @0', 'first1 304×387.6 @1'], ['sec0 616×139.1 @2']]],
     // left: m0 tall over m2 short; right: m1 short (second of the phone group) over m3 tall
-    ['4-1', false, [['first0 160×204 @0 / first1 160×106 @2', 'sec1 160×106 @0 / sec0 160×204 @1']]],
+    [
+      '4-1',
+      false,
+      [['first0 160×204 @0 / first1 160×106 @2', 'sec1 160×106 @0 / sec0 160×204 @1']],
+    ],
     [
       '4-1',
       true,
