@@ -69,16 +69,16 @@ describe('home module pages', () => {
       })
     ).json();
 
-  test('three pages of the configured size cover every module type, a top notice first', async () => {
-    const pages = [await page(1), await page(2), await page(3)];
-    expect(pages.map(p => p.page.totalPage)).toEqual([3, 3, 3]);
+  test('four pages of the configured size cover every module type, a top notice first', async () => {
+    const pages = [await page(1), await page(2), await page(3), await page(4)];
+    expect(pages.map(p => p.page.totalPage)).toEqual([4, 4, 4, 4]);
     const records = pages.flatMap(p => p.data);
     expect(new Set(records.map((r: { moduleId: string }) => r.moduleId))).toEqual(
       new Set(Object.values(ListModuleType)),
     );
     expect(pages[0].data[0].moduleId).toBe('NOTICE_MODULE');
     expect(pages[0].data[1].moduleId).toBe('SLIDESHOW_IMAGE_MODULE_NEW');
-    expect((await page(4)).data).toEqual([]);
+    expect((await page(5)).data).toEqual([]);
   });
 
   test('countdown end times lie ahead of now', async () => {
