@@ -1,13 +1,12 @@
 // The new-user gift module in Chromium against the web preview: a guest sees the offered gifts
 // with "Claim now", which asks the host to log in; after a login as a new user the same module
 // shows the coupons granted to the account with "Use now". Screenshots go to artifacts/.
-/* global document, getComputedStyle */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { repoRoot } from '../preview/tsrun.mjs';
-import { callsOf, eventually, previewSession } from './previewKit.mjs';
+import { callsOf, eventually, previewSession, scrollListBy } from './previewKit.mjs';
 
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
 const WELCOME = 'New here? Welcome gifts';
@@ -15,19 +14,6 @@ const BONUS = 'Your first-order bonus';
 
 const session = previewSession();
 mkdirSync(ARTIFACTS, { recursive: true });
-
-/** Scrolls the module list down by `dy`, so that further pages load. */
-const scrollListBy = (frame, dy) =>
-  frame.evaluate(dy => {
-    const list = [...document.querySelectorAll('div')].find(div => {
-      const style = getComputedStyle(div);
-      return (
-        (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
-        div.scrollHeight > div.clientHeight + 5
-      );
-    });
-    list.scrollTop += dy;
-  }, dy);
 
 /** Scrolls until a gift module's heading is on the page, then brings it into view. */
 async function giftModule(phone, frame, title) {
