@@ -63,7 +63,11 @@ test('a mosaic tile opens its action and a tag chip the product list of its tag'
   await scrollTo(phone, frame, 'Shop by category');
   await phone.getByRole('button', { name: 'Noise cancelling' }).click();
   // the tag without a code opens nothing
-  await phone.getByRole('button', { name: 'Refurbished' }).click();
+  const refurbished = phone.getByRole('button', { name: 'Refurbished' });
+  // the chip row scrolls it into view first; a press during a scroll is no tap
+  await refurbished.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await refurbished.click();
   const lists = await eventually(
     () => callsOf(page, 'startProductListActivity'),
     calls => calls.length > 0,
