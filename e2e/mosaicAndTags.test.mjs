@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { repoRoot } from '../preview/tsrun.mjs';
-import { callsOf, eventually, previewSession, scrollListBy } from './previewKit.mjs';
+import { callsOf, eventually, previewSession, scrollToText } from './previewKit.mjs';
 
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
 const session = previewSession();
@@ -17,23 +17,52 @@ mkdirSync(ARTIFACTS, { recursive: true });
 /** A tile title of each demo mosaic. */
 const MOSAICS = { '4-1': 'Nova 12 Pro', '3-1': 'Home office', '2-1': 'Draw, write, watch' };
 
-/** Scrolls until `text` is on the page, then brings it into view. */
-async function scrollTo(phone, frame, text) {
-  const target = phone.getByText(text, { exact: true }).first();
-  const found = await eventually(
+/**
+ * Clicks once the target has stopped moving: modules above it still load their content and
+ * push it down, and a click on the spot it has just left taps nothing.
+ */
+async function clickWhenSettled(target) {
+  let last = '';
+  await eventually(
     async () => {
-      if ((await target.count()) > 0) {
-        return true;
-      }
-      await scrollListBy(frame, 900);
-      return false;
+      const box = JSON.stringify(await target.boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
     },
     Boolean,
-    20000,
+    5000,
   );
-  assert.ok(found, `"${text}" showed up`);
-  await target.scrollIntoViewIfNeeded();
-  return target;
+  await target.click();
+}
+
+/** The click reports of the tag chips so far, by tag name. */
+const tagClicks = async page =>
+  (await callsOf(page, 'rnObusReport'))
+    .filter(([, id, json]) => id === '10_12' && json.includes('"GOODSCENTER_TAG_MODULE"'))
+    .map(([, , json]) => JSON.parse(json).mod_cont);
+
+/**
+ * Taps a tag chip until its click report arrives. The list above still settles while pages
+ * and gift amounts load, so a tap can land where the chip has just been; that tap reaches
+ * nothing at all, and the next one is made.
+ */
+async function tapChip(page, phone, name) {
+  const chip = phone.getByRole('button', { name });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await chip.evaluate(el => el.scrollIntoView({ block: 'center', inline: 'center' }));
+    await page.waitForTimeout(400);
+    await clickWhenSettled(chip);
+    const reported = await eventually(
+      () => tagClicks(page),
+      names => names.includes(name),
+      2000,
+    );
+    if (reported.includes(name)) {
+      return;
+    }
+  }
+  assert.fail(`no click report of the "${name}" chip`);
 }
 
 test('a mosaic tile opens its action and a tag chip the product list of its tag', async () => {
@@ -42,8 +71,8 @@ test('a mosaic tile opens its action and a tag chip the product list of its tag'
   });
   await phone.getByText('Best sellers', { exact: true }).first().waitFor({ timeout: 20000 });
 
-  await scrollTo(phone, frame, 'Nova 12 Pro');
-  await phone.getByRole('button', { name: 'Open Nova 12 Pro' }).click();
+  await scrollToText(phone, frame, 'Nova 12 Pro');
+  await clickWhenSettled(phone.getByRole('button', { name: 'Open Nova 12 Pro' }));
   const actions = await eventually(
     () => callsOf(page, 'actionFromRN'),
     calls => calls.length > 0,
@@ -60,14 +89,10 @@ test('a mosaic tile opens its action and a tag chip the product list of its tag'
   assert.equal(click.mod_pos, '4-1, 0');
   assert.match(click.mod_res, /nova12p-512/);
 
-  await scrollTo(phone, frame, 'Shop by category');
-  await phone.getByRole('button', { name: 'Noise cancelling' }).click();
-  // the tag without a code opens nothing
-  const refurbished = phone.getByRole('button', { name: 'Refurbished' });
-  // the chip row scrolls it into view first; a press during a scroll is no tap
-  await refurbished.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await refurbished.click();
+  await scrollToText(phone, frame, 'Shop by category');
+  await tapChip(page, phone, 'Noise cancelling');
+  // the tag without a code opens nothing, and still reports its click
+  await tapChip(page, phone, 'Refurbished');
   const lists = await eventually(
     () => callsOf(page, 'startProductListActivity'),
     calls => calls.length > 0,
@@ -78,17 +103,7 @@ test('a mosaic tile opens its action and a tag chip the product list of its tag'
   const entry = record.locator('[data-testid="record-entry"][data-op="startProductListActivity"]');
   await entry.first().waitFor();
   assert.match(await entry.first().innerText(), /TAG-ANC/);
-  const tagClicks = await eventually(
-    async () =>
-      (await callsOf(page, 'rnObusReport')).filter(
-        ([, id, json]) => id === '10_12' && json.includes('"GOODSCENTER_TAG_MODULE"'),
-      ),
-    found => found.length === 2,
-  );
-  assert.deepEqual(
-    tagClicks.map(([, , json]) => JSON.parse(json).mod_cont),
-    ['Noise cancelling', 'Refurbished'],
-  );
+  assert.deepEqual(await tagClicks(page), ['Noise cancelling', 'Refurbished']);
   await page.close();
 });
 
@@ -106,7 +121,7 @@ for (const device of ['phone', 'pad']) {
         ['full', 'Made for creators'],
       ];
       for (const [name, text] of shots) {
-        const target = await scrollTo(phone, frame, text);
+        const target = await scrollToText(phone, frame, text);
         const box = await target.boundingBox();
         assert.ok(box && box.width > 0, `${name} drawn`);
         await page.waitForTimeout(300); // pictures load

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { repoRoot } from '../preview/tsrun.mjs';
-import { callsOf, eventually, previewSession, scrollListBy } from './previewKit.mjs';
+import { callsOf, eventually, previewSession, scrollToText } from './previewKit.mjs';
 
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
 const WELCOME = 'New here? Welcome gifts';
@@ -15,24 +15,9 @@ const BONUS = 'Your first-order bonus';
 const session = previewSession();
 mkdirSync(ARTIFACTS, { recursive: true });
 
-/** Scrolls until a gift module's heading is on the page, then brings it into view. */
+/** A gift module brought into view: heading, total, tiles and button share the heading's parent. */
 async function giftModule(phone, frame, title) {
-  const heading = phone.getByText(title, { exact: true });
-  const found = await eventually(
-    async () => {
-      if ((await heading.count()) > 0) {
-        return true;
-      }
-      await scrollListBy(frame, 900);
-      return false;
-    },
-    Boolean,
-    20000,
-  );
-  assert.ok(found, 'the gift module showed up');
-  await heading.scrollIntoViewIfNeeded();
-  // the module: heading, total, tiles and button share the heading's parent
-  return heading.locator('xpath=..');
+  return (await scrollToText(phone, frame, title)).locator('xpath=..');
 }
 
 test('a guest claims the gifts by logging in; as a new user the module offers to use them', async () => {

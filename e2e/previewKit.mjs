@@ -106,3 +106,24 @@ export const scrollListBy = (frame, dy) =>
     });
     list.scrollTop += dy;
   }, dy);
+
+/** Scrolls the list until `text` is on the phone, then brings it into view; fails when it never is. */
+export async function scrollToText(phone, frame, text) {
+  const target = phone.getByText(text, { exact: true }).first();
+  const found = await eventually(
+    async () => {
+      if ((await target.count()) > 0) {
+        return true;
+      }
+      await scrollListBy(frame, 900);
+      return false;
+    },
+    Boolean,
+    20000,
+  );
+  if (!found) {
+    throw new Error(`"${text}" never showed up`);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}

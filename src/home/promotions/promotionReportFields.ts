@@ -1,5 +1,13 @@
 /** Report fields the promotion modules share. */
-import { PageAnalytics, Params } from '../../common/analytics';
+import {
+  EXPOSE_TYPE,
+  HOME_EXPOSE_TYPE,
+  PRE_MOD_NAME,
+  PageAnalytics,
+  Params,
+  eventMember,
+  reportHomeExpose,
+} from '../../common/analytics';
 import { HostBridge } from '../../common/services/hostBridge';
 import { toText } from '../../common/services/hostAnswers';
 import { isRecord } from '../modules/operation/moduleReaders';
@@ -29,4 +37,14 @@ export async function startSourceFields(): Promise<Record<string, unknown>> {
     [Params.START_SOURCE]: source,
     [Params.EXPOSURE_TIME]: Date.now(),
   };
+}
+
+/** A module exposure of the full-image and tag modules: its common fields after the fixed head. */
+export function reportModuleExposeOf(common: Record<string, unknown>): void {
+  reportHomeExpose({
+    ...eventMember(HOME_EXPOSE_TYPE),
+    [Params.EXPOSURE_TYPE]: EXPOSE_TYPE.MOD,
+    [Params.PRE_MOD_NAME]: PRE_MOD_NAME.BOTTOM_BUTTON,
+    ...common,
+  });
 }

@@ -4,9 +4,9 @@ import { Params } from '../../../common/analytics';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { toBool, toText } from '../../../common/services/hostAnswers';
 import { isRecord, type AnyRecord } from '../../modules/operation/moduleReaders';
-import { reportLinkOf, startSourceFields } from '../promotionReportFields';
+import { reportLinkOf, reportModuleExposeOf, startSourceFields } from '../promotionReportFields';
 import { mediaProportions } from './fullImageLayout';
-import { reportFullImageClick, reportFullImageExpose } from './fullImageReports';
+import { reportFullImageClick } from './fullImageReports';
 
 const WHITE = '#ffffff';
 
@@ -78,7 +78,7 @@ export class FullImageViewModel {
   }
 
   async reportModuleExpose(): Promise<void> {
-    reportFullImageExpose(await this.generateCommonParams());
+    reportModuleExposeOf(await this.generateCommonParams());
   }
 
   async reportModuleClick(): Promise<void> {

@@ -5,8 +5,8 @@ import { HostBridge } from '../../../common/services/hostBridge';
 import { toText } from '../../../common/services/hostAnswers';
 import { logger } from '../../../common/services/logger';
 import { isRecord, listOf, type AnyRecord } from '../../modules/operation/moduleReaders';
-import { startSourceFields } from '../promotionReportFields';
-import { reportTagClickOf, reportTagExposeOf } from './goodsCenterTagReports';
+import { reportModuleExposeOf, startSourceFields } from '../promotionReportFields';
+import { reportTagClickOf } from './goodsCenterTagReports';
 
 export class GoodsCenterTagViewModel {
   title = '';
@@ -47,7 +47,7 @@ export class GoodsCenterTagViewModel {
   }
 
   async reportModuleExpose(tag: AnyRecord, position: number): Promise<void> {
-    reportTagExposeOf(await this.generateCommonParams(tag, position));
+    reportModuleExposeOf(await this.generateCommonParams(tag, position));
   }
 
   async reportModuleClick(tag: AnyRecord, position: number): Promise<void> {

@@ -1,25 +1,8 @@
 /**
- * Reports of the goods-centre tag module. The chip click carries the exposure pair
- * ("10": "10_11") although it goes out as a click; the analytics side expects it.
+ * The goods-centre tag chip's click. It carries the exposure pair ("10": "10_11") although it
+ * goes out as a click; the analytics side expects it. Its exposure is the shared one.
  */
-import {
-  EXPOSE_TYPE,
-  HOME_EXPOSE_TYPE,
-  PRE_MOD_NAME,
-  Params,
-  eventMember,
-  reportHomeClick,
-  reportHomeExpose,
-} from '../../../common/analytics';
-
-export function reportTagExposeOf(common: Record<string, unknown>): void {
-  reportHomeExpose({
-    ...eventMember(HOME_EXPOSE_TYPE),
-    [Params.EXPOSURE_TYPE]: EXPOSE_TYPE.MOD,
-    [Params.PRE_MOD_NAME]: PRE_MOD_NAME.BOTTOM_BUTTON,
-    ...common,
-  });
-}
+import { HOME_EXPOSE_TYPE, Params, eventMember, reportHomeClick } from '../../../common/analytics';
 
 export function reportTagClickOf(tagName: string, common: Record<string, unknown>): void {
   reportHomeClick({
