@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { Button, NumberField, Row, Section, Select, Toggle, fieldsOf } from './controls';
 import { describeFault, type Fault, type Switches } from './backendControl';
+import { PopupControls } from './PopupControls';
 import type { ShellState } from './useShell';
 
 /** The faults on offer, by choice; a slow answer takes its latency from the field below. */
@@ -12,6 +13,7 @@ const FAULTS = {
   status404: ['HTTP 404', { status: 404 }],
   garbage: ['Body that is not JSON', { body: 'garbage' }],
   null: ['Success with data null', { body: 'null-data' }],
+  hostile: ['Hostile values in the records', { body: 'hostile' }],
   drop: ['Connection dropped', { drop: true }],
   hang: ['No answer (client time-out)', { hang: true }],
 } satisfies Record<string, [string, Fault]>;
@@ -148,6 +150,7 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
             New pop-up list (reset frequency) · now POPV-{switches.popupVersion}
           </Button>
         </div>
+        <PopupControls shell={shell} switches={switches} />
         <Toggle
           {...field('privacyNotice')}
           label={`Privacy notice update published (${switches.privacyNoticeId})`}

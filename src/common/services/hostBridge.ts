@@ -51,6 +51,20 @@ export function hostHas(
   return hostFunction({ host: operation, module }) !== undefined;
 }
 
+/**
+ * How long a host query may stay unanswered. A lost completion must not hold start-up or
+ * paging for good: past this the query completes without the host's answer.
+ */
+export const HOST_QUERY_TIMEOUT_MS = 5000;
+
+/**
+ * What a query completes with when the host never answers: the table's fallback value, else
+ * nothing (an absent answer, which every caller already reads as its empty value).
+ */
+function unansweredValue(fallback: QueryEntry<unknown[]>['fallback']): unknown {
+  return fallback.kind === 'value' ? fallback.value : undefined;
+}
+
 function runQuery(entry: QueryEntry<unknown[]>, args: unknown[]): Promise<unknown> {
   const op = hostFunction(entry);
   if (!op) {
@@ -66,10 +80,26 @@ function runQuery(entry: QueryEntry<unknown[]>, args: unknown[]): Promise<unknow
     }
   }
   return new Promise((resolve, reject) => {
+    let settled = false;
+    const timer = setTimeout(() => {
+      if (!settled) {
+        settled = true;
+        logger.warn(`host ${entry.host} gave no answer in ${HOST_QUERY_TIMEOUT_MS} ms`);
+        resolve(unansweredValue(entry.fallback));
+      }
+    }, HOST_QUERY_TIMEOUT_MS);
     try {
-      // The host calls the completion once; a second call is ignored by the promise.
-      op(...args, (value: unknown) => resolve(value));
+      // The host calls the completion once; a second call, or one after the time-out, is ignored.
+      op(...args, (value: unknown) => {
+        if (!settled) {
+          settled = true;
+          clearTimeout(timer);
+          resolve(value);
+        }
+      });
     } catch (error) {
+      settled = true;
+      clearTimeout(timer);
       reject(error);
     }
   });
@@ -104,6 +134,12 @@ const raw = buildMethods(
     Record<string, QueryEntry<unknown[]> | CommandEntry<unknown[]>>,
 );
 
+/**
+ * Room, in layout units, that the status bar, the navigation bar and a display cut-out may take
+ * from a full-screen window along one side; a split window is smaller by far more.
+ */
+export const SYSTEM_BARS_ALLOWANCE = 120;
+
 function tokenOf(defaultParams: unknown): unknown {
   try {
     // Exact parse first: a numeric token beyond 2^53 must be cut as the digits it has.
@@ -118,8 +154,11 @@ function tokenOf(defaultParams: unknown): unknown {
 }
 
 const special = {
-  /** Hands an action object to the host; never raises. */
+  /** Hands an action object to the host; never raises. Without an action nothing is sent. */
   doAction(action: ActionObject | null | undefined): void {
+    if (action === null || action === undefined) {
+      return;
+    }
     try {
       // Big integers of backend records go out as the exact numbers they were.
       raw.actionFromRNHost(stringifyJson(action));
@@ -142,14 +181,21 @@ const special = {
     }
   },
 
-  /** Whether the app runs in a split window; without the host's answer, window against screen. */
+  /**
+   * Whether the app runs in a split window; without the host's answer, window against screen.
+   * A full-screen window on Android is smaller than the screen by its system bars, so only a
+   * window smaller by more than they can take counts as split.
+   */
   async isRealSpitWindow(): Promise<unknown> {
     if (hostHas('isRealSpitWindow')) {
       return raw.isRealSpitWindowHost();
     }
     const window = Dimensions.get('window');
     const screen = Dimensions.get('screen');
-    return window.width < screen.width || window.height < screen.height;
+    return (
+      window.width < screen.width - SYSTEM_BARS_ALLOWANCE ||
+      window.height < screen.height - SYSTEM_BARS_ALLOWANCE
+    );
   },
 
   /** Store family: "ap", else "saas", else "in" (the India query is not asked). */

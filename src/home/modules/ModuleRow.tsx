@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { rendererFor } from './moduleRenderers';
+import { moduleIdOf, rendererFor } from './moduleRenderers';
 import type { HomeRowContext, ModuleRecord } from './moduleTypes';
+import { RowBoundary } from './RowBoundary';
 
 export interface ModuleRowProps {
   record: unknown;
@@ -9,7 +10,7 @@ export interface ModuleRowProps {
   ctx: HomeRowContext;
 }
 
-/** One list row: the renderer of the record's type, or nothing. */
+/** One list row: the renderer of the record's type, or nothing (also when the renderer fails). */
 export const ModuleRow = observer(function ModuleRow({
   record,
   index,
@@ -19,5 +20,9 @@ export const ModuleRow = observer(function ModuleRow({
   if (!Renderer) {
     return null;
   }
-  return <Renderer record={record as ModuleRecord} index={index} ctx={ctx} />;
+  return (
+    <RowBoundary record={record} moduleType={moduleIdOf(record) ?? ''}>
+      <Renderer record={record as ModuleRecord} index={index} ctx={ctx} />
+    </RowBoundary>
+  );
 });

@@ -17,6 +17,9 @@ import { TradeInRow } from '../promotions/tradeIn/getTradeInModule';
 import { MultiGridRow } from '../promotions/multiGrid/getMultiGridModule';
 import { FullImageRow } from '../promotions/fullImage/getFullImageModule';
 import { GoodsCenterTagRow } from '../promotions/goodsCenterTag/getGoodsCenterTagModule';
+import { LimitTimeActivityRow } from '../promotions/limitTimeActivity/getLimitTimeActivity';
+import { LimitTimeProductRow } from '../promotions/limitTimeProduct/getLimitTimeProduct';
+import { HomeCouponRow } from '../promotions/coupon/HomeCouponView';
 
 export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   SLIDESHOW_IMAGE_MODULE_NEW: BannerRow, // getBanner
@@ -31,10 +34,10 @@ export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   FULL_IMAGE_MODULE: FullImageRow, // FullImageView
   NEWBIE_NEW_MODULE: NewbieNewRow, // NewbieNewView
   NEWBIE_AMP_MODULE: NewbieNewRow, // NewbieNewView
-  LIMITED_TIME_ACTIVITY_MODULE_V1: null, // LimitTimeActivityView
-  LIMITED_TIME_PRODUCT_MODULE: null, // LimitTimeProductView
+  LIMITED_TIME_ACTIVITY_MODULE_V1: LimitTimeActivityRow, // LimitTimeActivityView
+  LIMITED_TIME_PRODUCT_MODULE: LimitTimeProductRow, // LimitTimeProductView
   GOODSCENTER_TAG_MODULE: GoodsCenterTagRow, // GoodsCenterTagView
-  COUPON_MODULE_V1: null, // HomeCouponView
+  COUPON_MODULE_V1: HomeCouponRow, // HomeCouponView
   TRADE_IN_MODULE_NEW: TradeInRow, // TradeInView
   // The survey is drawn in the list footer, never as a row.
   NPS_MODULE: null,
