@@ -104,6 +104,14 @@ describe('drawing', () => {
     expect(order).toEqual(['Open m0', 'Open m2', 'Open m1', 'Open m3']);
   });
 
+  test('a switch to the pad layout after creation keeps the phone grouping in the pad mosaic', () => {
+    const labels = () => screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
+    draw(grid(tiles(4)));
+    screen.rerender(<MultiGridView data={grid(tiles(4))} screenWidth={648} isPad />);
+    // the pad's two tall tiles and its column, filled from the phone's groups [m0, m2], [m3, m1]
+    expect(labels()).toEqual(['Open m0', 'Open m2', 'Open m3', 'Open m1']);
+  });
+
   test('a tile without a picture shows its title and cannot be tapped', () => {
     draw(grid([tile('m0'), tile('m1', { media: {}, subTitle: 'Soon' })]));
     expect(screen.getByText('m1')).toBeTruthy();
