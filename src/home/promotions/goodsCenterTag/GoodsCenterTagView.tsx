@@ -15,6 +15,8 @@ import { openAction } from '../../modules/operation/moduleReaders';
 import { CHIP_GAP, CHIP_HEIGHT, CHIP_PADDING, ROW_TOP, tagRowSizes } from './goodsCenterTagLayout';
 import { GoodsCenterTagViewModel } from './GoodsCenterTagViewModel';
 
+const CHIP_HIT_SLOP = { top: 6, bottom: 6 };
+
 export interface GoodsCenterTagViewProps {
   data: unknown;
 }
@@ -79,6 +81,8 @@ export const GoodsCenterTagView = observer(function GoodsCenterTagView({
               accessibilityLabel={name}
               {...getAccessBilityHit()}
               onPress={() => vm.openTag(tag, position)}
+              // 32 high as drawn; the finger's target reaches 44
+              hitSlop={CHIP_HIT_SLOP}
               style={[
                 styles.chip,
                 {
