@@ -26,7 +26,7 @@ test('slides out and back in, telling the host about its back-to-top control aft
 
   model.onScroll(T + 1, T);
   expect(model.state).toBe(1);
-  model.onScroll(0, T); // ignored while sliding
+  model.onScroll(T + 50, T); // nothing starts while sliding
   jest.advanceTimersByTime(SLIDE_MS - 1);
   expect(host.callsOf('setIsBacktopShow')).toEqual([]);
   jest.advanceTimersByTime(1);
@@ -35,6 +35,24 @@ test('slides out and back in, telling the host about its back-to-top control aft
   expect((model.radius as unknown as { __getValue(): number }).__getValue()).toBe(26);
 
   model.onScroll(T - 1, T);
+  jest.advanceTimersByTime(SLIDE_MS);
+  expect(model.state).toBe(3);
+  expect((model.offset as unknown as { __getValue(): number }).__getValue()).toBe(0);
+  expect(host.callsOf('setIsBacktopShow')).toEqual([['true'], ['false']]);
+  model.dispose();
+  jest.useRealTimers();
+});
+
+test('an offset that crossed back during a slide is taken up when the slide ends', () => {
+  // The tab hears of the offset only when it crosses the threshold, so it cannot wait for a
+  // later scroll event.
+  jest.useFakeTimers();
+  const host = createFakeHost().install();
+  const model = new LoginSlideModel();
+  model.onScroll(T + 1, T);
+  model.onScroll(T - 1, T);
+  jest.advanceTimersByTime(SLIDE_MS);
+  expect(model.state).toBe(1);
   jest.advanceTimersByTime(SLIDE_MS);
   expect(model.state).toBe(3);
   expect((model.offset as unknown as { __getValue(): number }).__getValue()).toBe(0);

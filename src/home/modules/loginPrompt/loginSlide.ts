@@ -33,8 +33,10 @@ export class LoginSlideModel {
   readonly radius = new Animated.Value(8);
   readonly offset = new Animated.Value(0);
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private last = { y: 0, threshold: 0 };
 
   onScroll(y: number, threshold: number): void {
+    this.last = { y, threshold };
     const step = slideStep(this.state, y, threshold);
     if (!step) {
       return;
@@ -56,6 +58,9 @@ export class LoginSlideModel {
     this.timer = setTimeout(() => {
       this.state = out ? 2 : 3;
       HostBridge.setIsBacktopShow(out ? 'true' : 'false');
+      // The tab is told of an offset only when it crosses the threshold: one that crossed
+      // back during the slide is taken up now.
+      this.onScroll(this.last.y, this.last.threshold);
     }, SLIDE_MS);
   }
 
