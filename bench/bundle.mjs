@@ -1,1 +1,3 @@
-export async function bundleFigures() { return []; }
+export async function bundleFigures() {
+  return [];
+}

@@ -43,10 +43,13 @@ async function jsonBench() {
   const inputs = parseInputs(tiny);
   const script = await hermesScript(join(root, 'bench/json/jsonBench.ts'));
   const file = join(work, 'jsonBench.js');
-  writeFileSync(file, `var BENCH_INPUTS = ${JSON.stringify({ repeats: REPEATS, inputs })};\n${script}`);
+  writeFileSync(
+    file,
+    `var BENCH_INPUTS = ${JSON.stringify({ repeats: REPEATS, inputs })};\n${script}`,
+  );
   const engines = {
-    Hermes: () => execFileSync(HERMES, [file], { maxBuffer: 1 << 26 }).toString(),
-    V8: () => execFileSync(process.execPath, [file], { maxBuffer: 1 << 26 }).toString(),
+    Hermes: () => execFileSync(HERMES, [file], { maxBuffer: 64 * 1024 * 1024 }).toString(),
+    V8: () => execFileSync(process.execPath, [file], { maxBuffer: 64 * 1024 * 1024 }).toString(),
   };
   const goals = { 'long page, unsafe ids': 2, 'long page, safe ids': 1.2 };
   for (const [engine, run] of Object.entries(engines)) {
@@ -66,8 +69,18 @@ function reactBench() {
   const out = join(work, 'react.json');
   execFileSync(
     process.execPath,
-    [join(root, 'node_modules/jest/bin/jest.js'), '--config', join(root, 'bench/jest.config.js'), '--runInBand', '--silent'],
-    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, BENCH_OUT: out, BENCH_REPEATS: String(REPEATS) } },
+    [
+      join(root, 'node_modules/jest/bin/jest.js'),
+      '--config',
+      join(root, 'bench/jest.config.js'),
+      '--runInBand',
+      '--silent',
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, BENCH_OUT: out, BENCH_REPEATS: String(REPEATS) },
+    },
   );
   for (const line of readFileSync(out, 'utf8').trim().split('\n')) {
     const { name, ratios, goal, ...detail } = JSON.parse(line);
@@ -75,23 +88,32 @@ function reactBench() {
   }
 }
 
-const benches = { json: jsonBench, react: reactBench, bundle: async () => {
-  for (const f of await bundleFigures({ root, work, tiny })) {
-    figure(f.name, f.ratios, f.detail, f.goal);
-  }
-} };
+const benches = {
+  json: jsonBench,
+  react: reactBench,
+  bundle: async () => {
+    for (const f of await bundleFigures({ root, work, tiny })) {
+      figure(f.name, f.ratios, f.detail, f.goal);
+    }
+  },
+};
 for (const [name, run] of Object.entries(benches)) {
   if (!only || only.includes(name)) {
     await run();
   }
 }
 
-const fmt = value => (value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(3));
+const fmt = value =>
+  value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(3);
 for (const f of figures) {
-  const goal = f.goal === undefined ? '' : `  goal ≤ ${f.goal} ${f.median <= f.goal ? 'met' : 'MISSED'}`;
+  const goal =
+    f.goal === undefined ? '' : `  goal ≤ ${f.goal} ${f.median <= f.goal ? 'met' : 'MISSED'}`;
   console.log(`${f.name}: median ${fmt(f.median)}, min ${fmt(f.min)} (${f.runs} runs)${goal}`);
 }
 if (!tiny) {
-  writeFileSync(join(root, 'artifacts', 'bench.json'), `${JSON.stringify({ date: new Date().toISOString(), figures }, null, 2)}\n`);
+  writeFileSync(
+    join(root, 'artifacts', 'bench.json'),
+    `${JSON.stringify({ date: new Date().toISOString(), figures }, null, 2)}\n`,
+  );
   console.log('written to artifacts/bench.json');
 }

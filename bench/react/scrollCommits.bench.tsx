@@ -109,6 +109,11 @@ test('a scroll commits React once per change of zone or threshold side, rows nev
     last = await oneRun();
     ratios.push(last.commits / last.changes);
   }
-  recordFigure('React commits during 100 scroll events ÷ zone and threshold changes', ratios, 1, last);
+  recordFigure(
+    'React commits during 100 scroll events ÷ zone and threshold changes',
+    ratios,
+    1,
+    last,
+  );
   expect(last.commits).toBeLessThanOrEqual(last.changes);
 });

@@ -28,6 +28,7 @@ import { moduleRowKey } from './modules/moduleRenderers';
 import type { HomeRowContext, ModuleRecord } from './modules/moduleTypes';
 import { isRecord } from './modules/operation/moduleReaders';
 import { padCheck } from './padCheck';
+import { ROW_VIEWABILITY, RowVisibilities } from './rowVisibilities';
 import { setMaxScrollY } from './scrollValues';
 import { HomeViewModel } from './viewModel/HomeViewModel';
 
@@ -52,20 +53,22 @@ function createScreen() {
     () => ({ isTopBanner: vm.isTopBanner, isLogin: vm.isLogin }),
     Dimensions.get('window'),
   );
+  const rows = new RowVisibilities();
   const ctx: HomeRowContext = {
     vm,
     screen,
+    rowVisibility: rows.forKey,
     onStatusBarStyle: style => screen.onStatusBarStyle(style),
     onNotifyDialog: (visible, record) =>
       // The view model keeps the last non-empty record; anything else only toggles the dialog.
       vm.notifyDialogcallBack(visible, isRecord(record) ? record : undefined),
   };
-  return { vm, screen, ctx };
+  return { vm, screen, ctx, rows };
 }
 
 /** The home page: header, the module list with paging and pull to refresh, and what floats over it. */
 export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
-  const [{ vm, screen, ctx }] = useState(createScreen);
+  const [{ vm, screen, ctx, rows }] = useState(createScreen);
   const theme = useTheme();
   const listRef = useRef<FlatList<ModuleRecord>>(null);
   const themeRef = useRef(theme);
@@ -142,6 +145,8 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           onScrollBeginDrag={() => screen.onDragBegin()}
           onScrollEndDrag={() => screen.onDragEnd()}
           onMomentumScrollEnd={() => screen.onMomentumEnd()}
+          viewabilityConfig={ROW_VIEWABILITY}
+          onViewableItemsChanged={rows.onViewableItemsChanged}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={() => onEndReached(vm)}
           ListFooterComponent={moduleList.length > 0 ? <HomeListFooter vm={vm} /> : null}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { rendererFor } from './moduleRenderers';
+import { RowVisibilityContext } from '../../common/components/rowVisibility';
+import { moduleRowKey, rendererFor } from './moduleRenderers';
 import type { HomeRowContext, ModuleRecord } from './moduleTypes';
 
 export interface ModuleRowProps {
@@ -9,7 +10,10 @@ export interface ModuleRowProps {
   ctx: HomeRowContext;
 }
 
-/** One list row: the renderer of the record's type, or nothing. */
+/**
+ * One list row: the renderer of the record's type, or nothing. Its views learn from the row's
+ * visibility whether they are on screen (timed views stop off screen).
+ */
 export const ModuleRow = observer(function ModuleRow({
   record,
   index,
@@ -19,5 +23,11 @@ export const ModuleRow = observer(function ModuleRow({
   if (!Renderer) {
     return null;
   }
-  return <Renderer record={record as ModuleRecord} index={index} ctx={ctx} />;
+  const row = <Renderer record={record as ModuleRecord} index={index} ctx={ctx} />;
+  const visibility = ctx.rowVisibility?.(moduleRowKey(record, index));
+  return visibility ? (
+    <RowVisibilityContext.Provider value={visibility}>{row}</RowVisibilityContext.Provider>
+  ) : (
+    row
+  );
 });
