@@ -54,7 +54,10 @@ async function jsonBench() {
   const goals = { 'long page, unsafe ids': 2, 'long page, safe ids': 1.2 };
   for (const [engine, run] of Object.entries(engines)) {
     const result = JSON.parse(run().trim().split('\n').pop());
-    for (const [input, { bytes, ours, native }] of Object.entries(result)) {
+    for (const [input, { bytes, ours, native, exact }] of Object.entries(result)) {
+      if (!exact) {
+        throw new Error(`${engine}: the big-integer parser lost digits of ${input}`);
+      }
       figure(
         `JSON parse ÷ native JSON.parse, ${engine}, ${input} (${Math.round(bytes / 1000)} KB)`,
         ours.map((ms, i) => ms / Math.max(native[i], 1e-3)),
@@ -106,6 +109,10 @@ for (const [name, run] of Object.entries(benches)) {
 const fmt = value =>
   value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(3);
 for (const f of figures) {
+  if (tiny) {
+    console.log(`${f.name}: ran once on tiny input`);
+    continue;
+  }
   const goal =
     f.goal === undefined ? '' : `  goal ≤ ${f.goal} ${f.median <= f.goal ? 'met' : 'MISSED'}`;
   console.log(`${f.name}: median ${fmt(f.median)}, min ${fmt(f.min)} (${f.runs} runs)${goal}`);

@@ -4,7 +4,7 @@
  * inputs come in `BENCH_INPUTS` (placed before this script) and the result goes out as one
  * line of JSON.
  */
-import { parseJsonBig } from '../../src/common/services/json';
+import { parseJsonBig, stringifyJson } from '../../src/common/services/json';
 
 declare const BENCH_INPUTS: { repeats: number; inputs: { [name: string]: string[] } };
 declare const print: ((line: string) => void) | undefined;
@@ -20,7 +20,9 @@ function timeOnce(parseText: (text: string) => unknown, texts: string[], rounds:
 }
 
 const nativeParse = (text: string): unknown => JSON.parse(text);
-const out: { [name: string]: { bytes: number; ours: number[]; native: number[] } } = {};
+const out: {
+  [name: string]: { bytes: number; ours: number[]; native: number[]; exact: boolean };
+} = {};
 const { repeats, inputs } = BENCH_INPUTS;
 for (const name of Object.keys(inputs)) {
   const texts = inputs[name];
@@ -38,7 +40,9 @@ for (const name of Object.keys(inputs)) {
     ours.push(timeOnce(parseJsonBig, texts, rounds));
     native.push(timeOnce(nativeParse, texts, rounds));
   }
-  out[name] = { bytes, ours, native };
+  // Every input was written from exact values: read back and written again it must not change.
+  const exact = texts.every(text => stringifyJson(parseJsonBig(text)) === text);
+  out[name] = { bytes, ours, native, exact };
 }
 const line = JSON.stringify(out);
 if (typeof print === 'function') {
