@@ -8,6 +8,7 @@ export interface BrowserTest {
 }
 
 const MODULE_FETCH = '/mallapp/store/module/fetch';
+const CATEGORY_FETCH = '/mallapp/store/category/fetch';
 
 /** Texts of records of the first page that the module draws. */
 const FIRST_PAGE = ['Best sellers', 'Nova 13 is coming', 'Phones'];
@@ -207,6 +208,69 @@ export const tests: BrowserTest[] = [
       await ctx.page.waitForTimeout(300); // the screen slides in
       await ctx.shot('host-record');
       await ctx.page.getByTestId('host-screen-back').click();
+    },
+  },
+  {
+    name: 'a page that could not load says so at the list foot, and Retry loads it',
+    async run(ctx) {
+      await ctx.open();
+      await firstModulesDrawn(ctx);
+      await ctx.page.waitForTimeout(1200); // the wait after page 1
+      await ctx.backend.setFault(MODULE_FETCH, { status: 500 });
+      const before = await lastRequestId(ctx);
+      const foot = ctx.phone.getByText("More of the page couldn't load.", { exact: true });
+      await eventually(
+        async () => {
+          await scrollPhone(ctx, 3000);
+          return (await foot.count()) > 0;
+        },
+        'the list foot saying the page could not load',
+        20000,
+      );
+      // A finger kept at the end asks again at most once a second.
+      const started = Date.now();
+      for (let i = 0; i < 10; i++) {
+        await scrollPhone(ctx, 400);
+        await ctx.page.waitForTimeout(150);
+      }
+      const asked = (await moduleRequests(ctx, before)).filter(r => r.params.currentPage === 2);
+      const seconds = (Date.now() - started) / 1000;
+      assert(
+        asked.length <= Math.ceil(seconds) + 2,
+        `page 2 asked ${asked.length} times in ${seconds.toFixed(1)} s`,
+      );
+      assert(
+        asked.every(r => r.params.currentPage === 2),
+        'a page other than the failed one was asked',
+      );
+      await ctx.shot('page-foot-retry');
+      await ctx.backend.setFault(MODULE_FETCH, null);
+      await ctx.phone.getByText('Retry', { exact: true }).click();
+      await visible(
+        ctx.phone.getByText(SECOND_PAGE, { exact: true }),
+        `the second-page text "${SECOND_PAGE}" after Retry`,
+      );
+    },
+  },
+  {
+    name: 'a start whose category call fails shows the failure view; its button loads page 1 of the category',
+    async run(ctx) {
+      await ctx.backend.setFault(CATEGORY_FETCH, { drop: true });
+      await ctx.open();
+      await visible(
+        ctx.phone.getByText('Failed to load', { exact: true }),
+        'the load-failure view',
+      );
+      assert((await moduleRequests(ctx)).length === 0, 'page 1 went out without its category');
+      await ctx.shot('failure-view-no-category');
+      await ctx.backend.setFault(CATEGORY_FETCH, null);
+      await ctx.phone.getByText('Refresh', { exact: true }).click();
+      await firstModulesDrawn(ctx);
+      const asked = (await moduleRequests(ctx)).map(r => r.params.categoryId);
+      assert(
+        asked.length > 0 && asked.every(id => id === 'home-us'),
+        `page 1 asked with categories ${asked.join(', ')}`,
+      );
     },
   },
 ];

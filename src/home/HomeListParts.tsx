@@ -1,21 +1,27 @@
 /** The list's footer and its empty state. */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { TMTouchable } from '../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
 import { LoadFailureView } from './LoadFailureView';
 import { NpsView } from './nps/NpsView';
 import { BottomTipSlot } from './slots/BottomTipSlot';
 import type { HomeViewModel } from './viewModel/HomeViewModel';
 
-/** Loading band, survey card, then the bottom tip on the last page or an empty band. */
+/**
+ * Loading band (or, after a page that could not load, a line with a retry), survey card, then
+ * the bottom tip on the last page or an empty band.
+ */
 export const HomeListFooter = observer(function HomeListFooter({
   vm,
 }: {
   vm: HomeViewModel;
 }): React.JSX.Element {
   // totalPage does not notify; it is raised before currentPage moves, which redraws this.
-  const atLastPage = vm.currentPage >= vm.totalPage;
+  const failed = vm.pageLoadFailed && !vm.moduleListLoading;
+  // A failed page is still ahead, so the list has not reached its bottom.
+  const atLastPage = vm.currentPage >= vm.totalPage && !vm.pageLoadFailed;
   return (
     <View>
       {vm.moduleListLoading ? (
@@ -23,6 +29,7 @@ export const HomeListFooter = observer(function HomeListFooter({
           <ActivityIndicator size="small" color="#666666" />
         </View>
       ) : null}
+      {failed ? <PageFailedBand onRetry={() => void vm.retryFailedPage()} /> : null}
       <NpsView npsViewModel={vm.npsViewModel} />
       {atLastPage ? (
         <BottomTipSlot
@@ -35,7 +42,32 @@ export const HomeListFooter = observer(function HomeListFooter({
   );
 });
 
-/** An empty list: the failure view after a failed start, otherwise a loading indicator. */
+/** The list foot after a page that could not load: says so and asks it again on a tap. */
+function PageFailedBand({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const { theme } = useTheme();
+  const t = (key: string) => TranslationService.getTranslateValue(key);
+  return (
+    <View style={styles.failedBand}>
+      <Text style={[styles.failedText, { color: theme.color_dark_black_60 }]}>
+        {t(LocalStringTranslate.pageLoadFailed)}
+      </Text>
+      <TMTouchable
+        style={[styles.retryButton, { borderColor: theme.color_dark_black_30 }]}
+        accessibilityRole="button"
+        onPress={onRetry}
+      >
+        <Text style={[styles.retryText, { color: theme.color_dark_black_100 }]}>
+          {t(LocalStringTranslate.retry)}
+        </Text>
+      </TMTouchable>
+    </View>
+  );
+}
+
+/**
+ * An empty list: the failure view after a failed start, otherwise a loading indicator (also
+ * while the failure view's button reloads).
+ */
 export const HomeListEmpty = observer(function HomeListEmpty({
   vm,
   height,
@@ -44,7 +76,7 @@ export const HomeListEmpty = observer(function HomeListEmpty({
   height: number;
 }): React.JSX.Element {
   const { theme } = useTheme();
-  if (vm.inited && vm.moduleListNetErro) {
+  if (vm.inited && vm.moduleListNetErro && !vm.moduleListLoading) {
     return <LoadFailureView height={height} onRefresh={() => void vm.refreshClick()} />;
   }
   return (
@@ -58,4 +90,16 @@ const styles = StyleSheet.create({
   loadingBand: { height: 60, alignItems: 'center', justifyContent: 'center' },
   emptyBand: { height: 50 },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  failedBand: { minHeight: 60, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  failedText: { fontSize: 14, textAlign: 'center' },
+  retryButton: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14 },
 });

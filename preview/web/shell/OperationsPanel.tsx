@@ -24,7 +24,7 @@ function describe(fallback: Fallback | undefined): string {
 const SPECIAL: Record<string, string> = {
   actionFromRN: '"doAction error" in the debug log; the caller goes on',
   getCacheData: "the survey's cache reads as the empty text",
-  isRealSpitWindow: 'the window is compared with the screen',
+  isRealSpitWindow: 'the window is compared with the screen, allowing for the system bars',
   startProductListActivity: 'skipped',
 };
 

@@ -60,6 +60,8 @@ export const LocalStringTranslate = {
   CouponDescription: 'Coupon Description',
   Cancel: 'Cancel',
   LOGIN_NEW_BIE_TOAST: 'You are already our loyal user! Let’s shop now!',
+  pageLoadFailed: "More of the page couldn't load.",
+  retry: 'Retry',
 } as const;
 
 /** Survey texts of the app-wide string table. */

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { Appearance, Pressable, Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 import { createFakeHost } from '../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen, setSystemColorScheme } from '../../../test/render';
 import { useTheme } from './ThemeContext';
@@ -70,7 +70,22 @@ describe('theme', () => {
     expect(screen.getByText('symbol:₹')).toBeTruthy();
   });
 
-  test('a new host follows the system only when resumed', async () => {
+  test.each([
+    ['an old host stays light', 153, 'scheme:light'],
+    ['a host without a version keeps the scheme read at creation', undefined, 'scheme:dark'],
+  ])('on a system change event %s', async (_name, version, shown) => {
+    const changes = jest.spyOn(Appearance, 'addChangeListener');
+    createFakeHost({ answers: { isIndia: true }, defaultParams: { version } }).install();
+    renderWithTheme(<Probe />, { scheme: 'dark' });
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    setSystemColorScheme('light');
+    act(() => changes.mock.calls.forEach(([listener]) => listener({ colorScheme: 'light' })));
+    setSystemColorScheme('dark');
+    act(() => changes.mock.calls.forEach(([listener]) => listener({ colorScheme: 'dark' })));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('a new host follows the system on its change events and when resumed', async () => {
     const host = createFakeHost({ answers: { isIndia: true }, defaultParams: { version: 154 } });
     host.install();
     renderWithTheme(<Probe />, { scheme: 'dark' });
@@ -84,5 +99,14 @@ describe('theme', () => {
     resume();
     expect(screen.getByText('scheme:unspecified')).toBeTruthy();
     expect(screen.getByText('bg:#222222')).toBeTruthy();
+
+    const changes = jest.spyOn(Appearance, 'addChangeListener');
+    const { unmount } = renderWithTheme(<Probe />, { scheme: 'dark' });
+    setSystemColorScheme('light');
+    act(() => changes.mock.calls.forEach(([listener]) => listener({ colorScheme: 'light' })));
+    expect(screen.getByText('bg:#FFFFFF')).toBeTruthy();
+    const removed = jest.spyOn(changes.mock.results[0].value, 'remove');
+    unmount();
+    expect(removed).toHaveBeenCalled();
   });
 });

@@ -36,8 +36,9 @@ function systemColorScheme(): string {
 
 /**
  * Holds the scheme and the currency symbol. The scheme is read from the system when the
- * provider is created and again only through `versionToSetColorScheme`; an old host forces it
- * to light once its version is known.
+ * provider is created, and followed again on the system's change events and through
+ * `versionToSetColorScheme` once the host is known to be new enough; an old host forces it to
+ * light once its version is known.
  */
 export function ThemeProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const [colorScheme, setColorScheme] = useState(systemColorScheme);
@@ -50,8 +51,15 @@ export function ThemeProvider({ children }: { children?: React.ReactNode }): Rea
         setColorScheme('light');
       }
     });
+    // Change events arrive only while the host forwards configuration changes to the platform.
+    const subscription = Appearance.addChangeListener(() => {
+      if (ableSetColorScheme) {
+        setColorScheme(systemColorScheme());
+      }
+    });
     return () => {
       mounted = false;
+      subscription.remove();
     };
   }, []);
 

@@ -174,31 +174,52 @@ describe('host bridge with a host', () => {
     expect(host.callsOf('isIndia')).toEqual([]);
   });
 
+  // Android-like metrics: the window lacks the status and navigation bars of the screen.
   test.each([
-    [{ width: 400, height: 800 }, false],
-    [{ width: 399, height: 800 }, true],
-    [{ width: 400, height: 799 }, true],
-  ])(
-    'isRealSpitWindow without the host compares window %o with a 400x800 screen',
-    async (window, expected) => {
-      createFakeHost({ remove: ['isRealSpitWindow'] }).install();
-      jest
-        .spyOn(Dimensions, 'get')
-        .mockImplementation(which =>
-          which === 'window'
-            ? { ...window, scale: 1, fontScale: 1 }
-            : { width: 400, height: 800, scale: 1, fontScale: 1 },
-        );
-      await expect(HostBridge.isRealSpitWindow()).resolves.toBe(expected);
-      jest.restoreAllMocks();
-    },
-  );
+    ['a full-screen phone', { width: 412, height: 843 }, { width: 412, height: 915 }, false],
+    [
+      'a phone in landscape, bar at the side',
+      { width: 867, height: 388 },
+      { width: 915, height: 412 },
+      false,
+    ],
+    ['a full-screen tablet', { width: 1280, height: 728 }, { width: 1280, height: 800 }, false],
+    [
+      'a window of the screen size',
+      { width: 400, height: 800 },
+      { width: 400, height: 800 },
+      false,
+    ],
+    [
+      'a phone split top and bottom',
+      { width: 412, height: 430 },
+      { width: 412, height: 915 },
+      true,
+    ],
+    [
+      'a tablet split side by side',
+      { width: 636, height: 728 },
+      { width: 1280, height: 800 },
+      true,
+    ],
+  ])('isRealSpitWindow without the host: %s', async (_name, window, screenSize, expected) => {
+    createFakeHost({ remove: ['isRealSpitWindow'] }).install();
+    jest.spyOn(Dimensions, 'get').mockImplementation(which => ({
+      ...(which === 'window' ? window : screenSize),
+      scale: 2.625,
+      fontScale: 1,
+    }));
+    await expect(HostBridge.isRealSpitWindow()).resolves.toBe(expected);
+    jest.restoreAllMocks();
+  });
 
   test('doAction sends the JSON text and never raises', () => {
     const logs = captureLogs();
     const host = createFakeHost().install();
     HostBridge.doAction({ type: 'APP', appUri: 'store://cart' });
     HostBridge.doAction({ type: 'APP', appUri: 'store://p', id: 12345678901234567891n });
+    HostBridge.doAction(null);
+    HostBridge.doAction(undefined);
     expect(host.callsOf('actionFromRN')).toEqual(
       [
         '{"type":"APP","appUri":"store://cart"}',

@@ -104,6 +104,12 @@ const raw = buildMethods(
     Record<string, QueryEntry<unknown[]> | CommandEntry<unknown[]>>,
 );
 
+/**
+ * Room, in layout units, that the status bar, the navigation bar and a display cut-out may take
+ * from a full-screen window along one side; a split window is smaller by far more.
+ */
+export const SYSTEM_BARS_ALLOWANCE = 120;
+
 function tokenOf(defaultParams: unknown): unknown {
   try {
     // Exact parse first: a numeric token beyond 2^53 must be cut as the digits it has.
@@ -118,8 +124,11 @@ function tokenOf(defaultParams: unknown): unknown {
 }
 
 const special = {
-  /** Hands an action object to the host; never raises. */
+  /** Hands an action object to the host; never raises. Without an action nothing is sent. */
   doAction(action: ActionObject | null | undefined): void {
+    if (action === null || action === undefined) {
+      return;
+    }
     try {
       // Big integers of backend records go out as the exact numbers they were.
       raw.actionFromRNHost(stringifyJson(action));
@@ -142,14 +151,21 @@ const special = {
     }
   },
 
-  /** Whether the app runs in a split window; without the host's answer, window against screen. */
+  /**
+   * Whether the app runs in a split window; without the host's answer, window against screen.
+   * A full-screen window on Android is smaller than the screen by its system bars, so only a
+   * window smaller by more than they can take counts as split.
+   */
   async isRealSpitWindow(): Promise<unknown> {
     if (hostHas('isRealSpitWindow')) {
       return raw.isRealSpitWindowHost();
     }
     const window = Dimensions.get('window');
     const screen = Dimensions.get('screen');
-    return window.width < screen.width || window.height < screen.height;
+    return (
+      window.width < screen.width - SYSTEM_BARS_ALLOWANCE ||
+      window.height < screen.height - SYSTEM_BARS_ALLOWANCE
+    );
   },
 
   /** Store family: "ap", else "saas", else "in" (the India query is not asked). */

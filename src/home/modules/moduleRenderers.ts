@@ -12,6 +12,8 @@ import { BannerOperationRow } from './operation/getBannerOperationModule';
 import { BannerOperationNewRow } from './operationNew/bannerOperationModuleNewAdapter';
 import { BannerRow } from './slideshow/getBanner';
 import { TitleModuleRow } from './title/getTitleModule';
+import { NewbieNewRow } from '../promotions/newbie/getNewbieNewModule';
+import { TradeInRow } from '../promotions/tradeIn/getTradeInModule';
 
 export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   SLIDESHOW_IMAGE_MODULE_NEW: BannerRow, // getBanner
@@ -24,13 +26,13 @@ export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   NOTICE_MODULE: NoticeRow, // getNoticeModule
   MULTI_GRID_MODULE: null, // MultiGridView
   FULL_IMAGE_MODULE: null, // FullImageView
-  NEWBIE_NEW_MODULE: null, // NewbieNewView
-  NEWBIE_AMP_MODULE: null, // NewbieNewView
+  NEWBIE_NEW_MODULE: NewbieNewRow, // NewbieNewView
+  NEWBIE_AMP_MODULE: NewbieNewRow, // NewbieNewView
   LIMITED_TIME_ACTIVITY_MODULE_V1: null, // LimitTimeActivityView
   LIMITED_TIME_PRODUCT_MODULE: null, // LimitTimeProductView
   GOODSCENTER_TAG_MODULE: null, // GoodsCenterTagView
   COUPON_MODULE_V1: null, // HomeCouponView
-  TRADE_IN_MODULE_NEW: null, // TradeInView
+  TRADE_IN_MODULE_NEW: TradeInRow, // TradeInView
   // The survey is drawn in the list footer, never as a row.
   NPS_MODULE: null,
 };

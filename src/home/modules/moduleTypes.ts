@@ -11,8 +11,9 @@ import type { RowVisibility } from '../../common/components/rowVisibility';
 export type ModuleRecord = Record<string, unknown> & { moduleId?: unknown; fromPage?: number };
 
 /**
- * The view model fields renderers may read. `isPad`, `isFoldDevice` and `isLogin` are observable;
- * `userGroupIdList` and `refreshNewbieNet` are plain and change together with `moduleList`.
+ * The view model fields renderers may read. `isPad`, `isFoldDevice`, `isLogin` and
+ * `refreshNewbieNet` are observable; `userGroupIdList` is plain and changes together with
+ * `moduleList`.
  */
 export interface HomeRowViewModel {
   isPad: boolean;

@@ -106,6 +106,22 @@ describe('whether the card shows after creation', () => {
     expect(vm.model).toMatchObject({ switchOn: true, showNps: false });
   });
 
+  test.each`
+    case                                           | setup                                                                                         | release
+    ${'store code asked after the India answer'}   | ${{ store: 'us', hold: ['getStoreViewCode'] }}                                                | ${['getStoreViewCode']}
+    ${'logged in, the settings fetch fails'}       | ${{ store: 'us', login: true, fetchReply: { status: 500 } }}                                  | ${[]}
+    ${'logged in, fetch fails after a late India'} | ${{ store: 'us', login: true, fetchReply: { status: 500 }, hold: ['isIndia', 'getBaseUrl'] }} | ${['getBaseUrl', 'isIndia']}
+    ${'a host without the store view code query'}  | ${{ remove: ['getStoreViewCode'] }}                                                           | ${[]}
+  `('outside the "in" store the card never shows: $case', async ({ setup, release }) => {
+    const vm = await createSurvey(setup);
+    for (const op of release as AppOp[]) {
+      host.release(op);
+      await flush();
+    }
+    expect(vm.model.showNps).toBe(false);
+    expect(cardShown(vm)).toBe(false);
+  });
+
   test('the fetch body is the default parameters with the token as userId and the scene', async () => {
     await createSurvey({ login: true });
     const [sent] = backend.requestsTo(FETCH);

@@ -70,6 +70,8 @@ export class NpsViewModel {
   private settingsDecided = false;
   /** Closed, finished or tapped away: answers still in flight must not bring the card back. */
   private dismissed = false;
+  /** The host's store view code is one the survey is offered in; false until it is known. */
+  private offered = false;
 
   /** Subscribes to the host's "npsHomeFinish" and starts loading. */
   constructor() {
@@ -94,9 +96,7 @@ export class NpsViewModel {
           // answer cannot bring back a card the records (or the store) keep away.
           runInAction(() => {
             this.model.switchOn = true;
-            if (!this.settingsDecided && !this.dismissed) {
-              this.model.showNps = true;
-            }
+            this.showUntilDecided();
           });
         }
       })
@@ -112,6 +112,11 @@ export class NpsViewModel {
       const storeViewCode = toText(await HostBridge.getStoreViewCode());
       const localEndTime = toText(await HostBridge.getCacheData(NPS_END_TIME_KEY)) || '0';
       const offered = this.model.storeViewCodeList.includes(storeViewCode);
+      runInAction(() => {
+        // Whatever arrives first, the card never shows outside the stores it is offered in.
+        this.offered = offered;
+        this.showUntilDecided();
+      });
       const localDue = this.isNpsShow(localEndTime, expireDays);
       if (localDue && isLogin) {
         const body = await this.requestBody();
@@ -134,6 +139,13 @@ export class NpsViewModel {
       });
     } catch (error) {
       logger.warn('NpsViewModel fetchNpsSetting failed', error);
+    }
+  }
+
+  /** The India answer shows the card until the records decide, in a store it is offered in. */
+  private showUntilDecided(): void {
+    if (this.model.switchOn && this.offered && !this.settingsDecided && !this.dismissed) {
+      this.model.showNps = true;
     }
   }
 

@@ -18,6 +18,8 @@ const page = (n: number, totalPage = 3, size = 2) => ({
   data: Array.from({ length: size }, (_, i) => rec('TITLE_MODULE', { name: `p${n}-${i}` })),
   page: { totalPage },
 });
+/** Names of the records of pages 1 to 3, in list order. */
+const THREE_PAGES = ['p1-0', 'p1-1', 'p2-0', 'p2-1', 'p3-0', 'p3-1'];
 const pageRoute =
   (totalPage = 3) =>
   (req: BackendRequest) =>
@@ -74,7 +76,8 @@ describe('fields', () => {
     ${'moduleListNetErro'}   | ${false} | ${true}
     ${'notifyDialogItem'}    | ${{}}    | ${true}
     ${'notifyDialogVisible'} | ${false} | ${true}
-    ${'refreshNewbieNet'}    | ${true}  | ${false}
+    ${'refreshNewbieNet'}    | ${true}  | ${true}
+    ${'pageLoadFailed'}      | ${false} | ${true}
     ${'storeViewCode'}       | ${''}    | ${false}
     ${'userGroupIdList'}     | ${[]}    | ${false}
     ${'tamsaConfig'}         | ${{}}    | ${false}
@@ -242,32 +245,104 @@ describe('netDataAll', () => {
       await jest.advanceTimersByTimeAsync(1000);
     }
     expect(backend.requestsTo(MODULES).map(r => r.biz?.currentPage)).toEqual([1, 2, 3]);
-    expect(vm.moduleList.map(r => r.name)).toEqual([
-      'p1-0',
-      'p1-1',
-      'p2-0',
-      'p2-1',
-      'p3-0',
-      'p3-1',
-    ]);
+    expect(vm.moduleList.map(r => r.name)).toEqual(THREE_PAGES);
     expect(logs.text()).toContain('-----no more');
     expect(vm.moduleListLoading).toBe(false);
   });
 
-  test.each([
-    ['an HTTP error', { status: 500 }, false],
-    ['a network failure', { networkError: true }, false],
-    ['an empty page', { data: [] }, true],
-    ['garbage', { raw: '<html>' }, false],
-  ])('after %s the counter still moves on', async (_name, reply, loadingUntilWait) => {
+  test('after an empty page the counter still moves on', async () => {
     vm.dealModuleList([rec('TITLE_MODULE')]);
-    backend.route(MODULES, reply);
+    backend.route(MODULES, { data: [] });
     await vm.netDataAll();
-    expect(vm.moduleListLoading).toBe(loadingUntilWait);
+    expect(vm.moduleListLoading).toBe(true);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(vm.currentPage).toBe(2);
+    expect([vm.currentPage, vm.pageLoadFailed]).toEqual([2, false]);
     expect(ids(vm.moduleList)).toEqual(['TITLE_MODULE']);
-    expect(vm.moduleListNetErro).toBe(false);
+  });
+
+  describe('a page that could not load', () => {
+    /** Pages 1 and 2 load; the answer of page 2 is `reply` until the backend heals. */
+    async function failingSecondPage(reply: unknown) {
+      backend.route(MODULES, (req: BackendRequest) =>
+        req.biz?.currentPage === 2 ? reply : page(Number(req.biz?.currentPage)),
+      );
+      await vm.netDataAll();
+      await jest.advanceTimersByTimeAsync(1000);
+      await vm.netDataAll();
+    }
+    const asked = () => backend.requestsTo(MODULES).map(r => r.biz?.currentPage);
+
+    test.each([
+      ['an HTTP error', { status: 500 }],
+      ['a network failure', { networkError: true }],
+      ['garbage', { raw: '<html>' }],
+    ])('after %s is asked again at the next end, at most once a second', async (_n, reply) => {
+      await failingSecondPage(reply);
+      expect([vm.currentPage, vm.pageLoadFailed, vm.moduleListLoading]).toEqual([2, true, false]);
+      // One end reached per scroll event for 6 s, as a finger at the bottom gives.
+      for (let t = 0; t < 6000; t += 175) {
+        await vm.netDataAll();
+        await jest.advanceTimersByTimeAsync(175);
+      }
+      expect(asked().length).toBeGreaterThanOrEqual(6);
+      expect(asked().length).toBeLessThanOrEqual(8);
+      expect(new Set(asked().slice(1))).toEqual(new Set([2]));
+
+      backend.route(MODULES, pageRoute());
+      await jest.advanceTimersByTimeAsync(1000);
+      await vm.netDataAll();
+      expect(vm.pageLoadFailed).toBe(false);
+      await jest.advanceTimersByTimeAsync(1000);
+      await vm.netDataAll();
+      expect(vm.moduleList.map(r => r.name)).toEqual(THREE_PAGES);
+    });
+
+    test("the foot's retry asks it again at once", async () => {
+      await failingSecondPage({ status: 500 });
+      backend.route(MODULES, pageRoute());
+      await vm.retryFailedPage();
+      expect(asked()).toEqual([1, 2, 2]);
+      expect(vm.moduleList.map(r => r.name)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
+    });
+
+    test('a pull while it is out reloads page 1 once it failed', async () => {
+      backend.route(MODULES, (req: BackendRequest) =>
+        req.biz?.currentPage === 2
+          ? { status: 500, delayMs: 300 }
+          : page(Number(req.biz?.currentPage)),
+      );
+      await vm.netDataAll();
+      await jest.advanceTimersByTimeAsync(1000);
+      const loading = vm.netDataAll();
+      await flush();
+      await vm.moduleListRefresh();
+      await jest.advanceTimersByTimeAsync(300);
+      await loading;
+      expect(asked()).toEqual([1, 2, 1]);
+      expect(vm.moduleList.map(r => r.name)).toEqual(['p1-0', 'p1-1']);
+    });
+
+    test.each([
+      [
+        'scrolling, a second on',
+        () => jest.advanceTimersByTimeAsync(1000).then(() => vm.netDataAll()),
+      ],
+      ['pulling, at once', () => vm.moduleListRefresh()],
+    ])('page 1 under the cached page is retried by %s', async (_name, retry) => {
+      setup({ [LIST_KEY]: '[{"moduleId":"FULL_IMAGE_MODULE"}]' }, { [MODULES]: { status: 500 } });
+      await vm.cacheModuleListView(false);
+      await vm.netDataAll();
+      expect(ids(vm.moduleList)).toEqual(['FULL_IMAGE_MODULE']);
+      expect([vm.currentPage, vm.pageLoadFailed, vm.moduleListNetErro]).toEqual([1, true, false]);
+      await vm.netDataAll(); // within the second: nothing is asked
+      expect(backend.requestsTo(MODULES)).toHaveLength(1);
+
+      backend.route(MODULES, pageRoute());
+      await retry();
+      expect(backend.requestsTo(MODULES).map(r => r.biz?.currentPage)).toEqual([1, 1]);
+      expect(vm.moduleList.map(r => r.name)).toEqual(['p1-0', 'p1-1']);
+      expect(vm.pageLoadFailed).toBe(false);
+    });
   });
 
   test.each([

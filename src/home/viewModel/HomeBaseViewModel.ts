@@ -43,6 +43,9 @@ export function homeCall(bizMethod: string, params?: Record<string, unknown>) {
 /** Wait after a page before the next one may load. */
 export const PAGE_WAIT_MS = 1000;
 
+/** A page that failed is asked again at most this often, however often the list end is reached. */
+export const PAGE_RETRY_MS = 1000;
+
 export class HomeBaseViewModel {
   /** Store category whose modules are shown. */
   categoryId = '';
@@ -84,10 +87,13 @@ export class HomeBaseViewModel {
   notifyDialogItem: Record<string, unknown> = {};
   /** The event sign-up dialog is shown. */
   notifyDialogVisible = false;
+  /** The last page asked for could not load; `currentPage` still names it, so it is asked again. */
+  pageLoadFailed = false;
+
+  /** Flipped to tell the new-user modules to reload; only those modules read it. */
+  refreshNewbieNet = true;
 
   // Plain fields: nothing redraws when they change.
-  /** Flipped to tell the new-user modules to reload. */
-  refreshNewbieNet = true;
   /** Regional store code. */
   storeViewCode = '';
   /** Groups of the logged-in user, for the coupon module. */
@@ -108,6 +114,10 @@ export class HomeBaseViewModel {
   private cartSeq = 0;
   private messageSeq = 0;
   private storeViewCodeQuery: Promise<string> | undefined;
+  // Counts the screen's layout decisions; a start-up answer asked before one must not undo it.
+  protected padDecisions = 0;
+  // Wall-clock time before which the end of the list does not ask a failed page again.
+  private retryNotBefore = 0;
 
   constructor() {
     this.npsViewModel = new NpsViewModel();
@@ -133,6 +143,8 @@ export class HomeBaseViewModel {
       moduleListNetErro: observable,
       notifyDialogItem: observableRef,
       notifyDialogVisible: observable,
+      refreshNewbieNet: observable,
+      pageLoadFailed: observable,
       dealModuleList: action,
       updateCartNum: action,
       updateMessageNum: action,
@@ -141,7 +153,10 @@ export class HomeBaseViewModel {
     });
   }
 
-  /** Loads the next page (list end reached); ignored while a page loads or past the last page. */
+  /**
+   * Loads the next page (list end reached); ignored while a page loads, past the last page, and
+   * within a second of a failed page, which is asked again rather than skipped.
+   */
   async netDataAll(): Promise<void> {
     if (this.moduleListLoading) {
       return;
@@ -153,6 +168,9 @@ export class HomeBaseViewModel {
       });
       return;
     }
+    if (this.pageLoadFailed && Date.now() < this.retryNotBefore) {
+      return;
+    }
     const load = ++this.loadSeq;
     const page = this.currentPage;
     runInAction(() => {
@@ -162,11 +180,23 @@ export class HomeBaseViewModel {
       this.moduleListLoading = true;
     });
 
+    // Page 1 waits for what it is asked with (page size, category); without it, it failed.
+    if (page === 1 && !(await this.prepareFirstPage())) {
+      if (load === this.activeLoad) {
+        await this.pageFailed(page);
+      }
+      return;
+    }
+    if (load !== this.activeLoad) {
+      return;
+    }
+    let failed = false;
     const modules = homeCall(home.STORE_MODULE_METHOD, {
       categoryId: this.categoryId,
       pageSize: this.storePageSize,
       currentPage: page,
     }).catch(() => {
+      failed = true;
       if (load === this.activeLoad) {
         runInAction(() => {
           this.moduleListLoading = false;
@@ -188,11 +218,21 @@ export class HomeBaseViewModel {
     if (load !== this.activeLoad) {
       return;
     }
+    if (groups) {
+      runInAction(() => {
+        this.userGroupIdList = toUserGroupIds(groupAnswer?.data);
+      });
+    }
+    if (failed) {
+      await this.pageFailed(page);
+      return;
+    }
 
     const records = toModuleRecords(answer?.data);
     const pageCount = toPageCount(answer?.page?.totalPage);
     let fallBackToCache = false;
     runInAction(() => {
+      this.pageLoadFailed = false;
       if (pageCount > this.totalPage) {
         this.totalPage = pageCount;
       }
@@ -201,13 +241,40 @@ export class HomeBaseViewModel {
       } else {
         this.dealModuleList(records, page);
       }
-      if (groups) {
-        this.userGroupIdList = toUserGroupIds(groupAnswer?.data);
-      }
     });
     const cacheShown = fallBackToCache ? this.cacheModuleListView(true) : undefined;
     this.pageTimer = backgroundTimer.setTimeout(() => this.pageWaitOver(load, page), PAGE_WAIT_MS);
     await cacheShown;
+  }
+
+  /**
+   * What page 1 is asked with is ready; the home view model resolves its page size and
+   * category here first.
+   */
+  protected prepareFirstPage(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  /**
+   * A page that did not load stays the next page: the list foot says so, and the next end
+   * reached (a second on at the earliest), a pull or the foot's button asks it again. Page 1 of
+   * an empty list falls back to the cached page, or to the failure view.
+   */
+  private async pageFailed(page: number): Promise<void> {
+    // A pull while a later page was out is honoured now, as after a page that loaded.
+    const reload = this.refreshAfterLoad && page !== 1;
+    this.retryNotBefore = reload ? 0 : Date.now() + PAGE_RETRY_MS;
+    runInAction(() => {
+      this.refreshAfterLoad = false;
+      this.pageLoadFailed = true;
+      this.moduleListLoading = false;
+      this.currentPage = reload ? 1 : page;
+    });
+    if (reload) {
+      await this.netDataAll();
+    } else if (page === 1 && this.moduleList.length === 0) {
+      await this.cacheModuleListView(true);
+    }
   }
 
   private pageWaitOver(load: number, page: number): void {
@@ -227,11 +294,18 @@ export class HomeBaseViewModel {
     }
   }
 
+  /** The list foot's retry: asks the failed page again at once. */
+  retryFailedPage(): Promise<void> {
+    this.retryNotBefore = 0;
+    return this.netDataAll();
+  }
+
   /** Drops whatever load is in flight and loads page 1 afresh. */
   protected restartFromFirstPage(): Promise<void> {
     if (this.pageTimer !== undefined) {
       backgroundTimer.clearTimeout(this.pageTimer);
     }
+    this.retryNotBefore = 0;
     runInAction(() => {
       this.pageTimer = undefined;
       this.activeLoad = ++this.loadSeq;
@@ -344,6 +418,8 @@ export class HomeBaseViewModel {
 
   /** Reloads from page 1 (pull to refresh); while a page loads no second load starts. */
   moduleListRefresh(): Promise<void> {
+    // A pull asks a failed page 1 again at once.
+    this.retryNotBefore = 0;
     runInAction(() => {
       if (this.moduleListLoading && this.activePage !== 1) {
         this.refreshAfterLoad = true;
@@ -362,10 +438,9 @@ export class HomeBaseViewModel {
       this.writeCacheText(HOME_CACHE_KEY.Native_HOME_STORERAG_CATEGORY_KEY, '', 'category');
       return handed;
     }
-    const key = storeCacheKey(
-      HOME_CACHE_KEY.HOME_STORERAG_CATEGORY_KEY,
-      await this.ensureStoreViewCode(),
-    );
+    // Without a store view code the key holds the empty text in its place.
+    const code = await this.ensureStoreViewCode().catch(() => '');
+    const key = storeCacheKey(HOME_CACHE_KEY.HOME_STORERAG_CATEGORY_KEY, code);
     const answer = await homeCall(home.STORE_CATEGORY_METHOD);
     const fetched = toCategoryId(answer.data);
     const id = fetched !== '' ? fetched : toText(await HostBridge.getStringCacheByKey(key));
@@ -464,6 +539,7 @@ export class HomeBaseViewModel {
 
   /** Sets the tablet layout flag (the screen's layout check). */
   setIsPad(isPad: boolean): void {
+    this.padDecisions++;
     this.isPad = isPad;
   }
 }

@@ -217,36 +217,81 @@ describe('init', () => {
     expect(vm.tamsaConfig).toEqual(tamsaConfig);
   });
 
+  test("a pad check that decides before start-up's own tablet answer keeps its word", async () => {
+    start({ answers: { isPad: true }, hold: ['isPad'] });
+    await flush();
+    vm.setIsPad(false); // a split window
+    host.release('isPad');
+    await flush();
+    expect(vm.isPad).toBe(false);
+  });
+
   test.each([
     [
       'the category call fails',
       { routes: { [CATEGORY]: { status: 500 } } },
-      'initGetData failed',
-      0,
+      ['category failed'],
+      [],
+      true,
     ],
     [
       'the host lacks its page size',
-      { remove: ['getStorePageSize'] as AppOp[] },
-      'initGetData failed',
-      0,
+      { remove: ['getStorePageSize'] as AppOp[], routes: { [CONFIG]: { newStorePageSize: 30 } } },
+      [],
+      ['guest:1'],
+      false,
     ],
-    ['the host lacks the fold query', { remove: ['isFoldDevice'] as AppOp[] }, 'init failed', 1],
+    [
+      'the host lacks the fold query',
+      { remove: ['isFoldDevice'] as AppOp[] },
+      ['init isFoldDevice failed'],
+      ['guest:1'],
+      false,
+    ],
     [
       'the host lacks pre-loading',
       { remove: ['startPreLoadData'] as AppOp[] },
-      'startPreLoadData failed',
-      1,
+      ['startPreLoadData failed'],
+      ['guest:1'],
+      false,
     ],
   ])(
-    'when %s the failure is logged once and start-up still ends',
-    async (_name, options, warning, loads) => {
+    'when %s each failure is logged once and start-up ends with page 1 or the failure flag',
+    async (_name, options, warnings, list, netError) => {
       start(options);
       await jest.advanceTimersByTimeAsync(10);
       expect(vm.inited).toBe(true);
-      expect(homeWarnings()).toEqual([expect.stringContaining(`warn HomeViewModel ${warning}`)]);
-      expect(backend.requestsTo(MODULES)).toHaveLength(loads);
+      expect(homeWarnings()).toEqual(
+        warnings.map(w => expect.stringContaining(`warn HomeViewModel ${w}`)),
+      );
+      expect(shown()).toEqual(list);
+      expect(vm.moduleListNetErro).toBe(netError);
+      // No page 1 ever goes out without its category.
+      expect(backend.requestsTo(MODULES).map(r => r.biz?.categoryId)).toEqual(list.map(() => 'c1'));
     },
   );
+
+  test.each<[AppOp, Partial<Record<string, unknown>>]>([
+    ['isFoldDevice', { isLogin: true, cartNumber: 4, isPad: true, isShowSearchBar: false }],
+    ['isPad', { isLogin: true, cartNumber: 4, isFoldDevice: true, isShowSearchBar: false }],
+    ['isIndia', { isLogin: true, cartNumber: 4, isPad: true, isShowSearchBar: false }],
+    ['appSearchEnable', { isLogin: true, cartNumber: 4, isPad: true, isShowSearchBar: true }],
+    ['getStoreViewCode', { isLogin: true, cartNumber: 4, isPad: true, storeViewCode: '' }],
+    ['isLogin', { isLogin: false, cartNumber: 0, isPad: true, isShowSearchBar: false }],
+  ])('a host without %s loses only that value', async (op, expected) => {
+    start({
+      answers: { isLogin: true, isPad: true, isFoldDevice: true, appSearchEnable: false },
+      remove: [op],
+    });
+    host.setDefaultParams({ token: 'tok-123' });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(vm).toMatchObject(expected);
+    expect(vm.inited).toBe(true);
+    expect(vm.moduleList).toHaveLength(1);
+    expect(homeWarnings()).toEqual([
+      expect.stringContaining(`warn HomeViewModel init ${op} failed`),
+    ]);
+  });
 
   test('host answers released newest first still end in the same state', async () => {
     start({ hold: true, answers: { isLogin: true } });
@@ -329,6 +374,29 @@ describe('login and logout', () => {
     expect([vm.cartNumber, vm.messageCount, vm.userGroupIdList]).toEqual([0, 0, []]);
   });
 
+  test('after a login whose page 1 failed, the next end asks page 1 again, so guest and user records never mix', async () => {
+    start();
+    await jest.advanceTimersByTimeAsync(1000);
+    await vm.netDataAll();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(shown()).toEqual(['guest:1', 'guest:2']);
+
+    host.answer('isLogin', true);
+    host.setDefaultParams({ token: 'tok-123' });
+    backend.route(MODULES, { status: 500 });
+    await vm.updateIsLogin(true);
+    expect(shown()).toEqual(['guest:1', 'guest:2']);
+    expect(vm.pageLoadFailed).toBe(true);
+
+    backend.route(MODULES, pageFor);
+    await jest.advanceTimersByTimeAsync(1000);
+    await vm.netDataAll();
+    await jest.advanceTimersByTimeAsync(1000);
+    await vm.netDataAll();
+    expect(pages().slice(2)).toEqual(['user:1', 'user:1', 'user:2']);
+    expect(shown()).toEqual(['user:1', 'user:2']);
+  });
+
   test('count answers still in flight at logout are dropped', async () => {
     start({ answers: { isLogin: true }, routes: { [CART]: { json: { data: 9 }, delayMs: 200 } } });
     await jest.advanceTimersByTimeAsync(10);
@@ -397,14 +465,38 @@ describe('backActive', () => {
     expect(shown()).toEqual(['user:1']);
   });
 
-  test('a failing refresh still frees the next return', async () => {
-    start();
+  test('a host without the login query on return keeps the known state and still reloads', async () => {
+    start({ answers: { isLogin: true } });
+    host.setDefaultParams({ token: 'tok-123' });
     await jest.advanceTimersByTimeAsync(10);
     host.remove('isLogin');
     await vm.backActive();
-    expect(vm.backActiveRuning).toBe(false);
+    expect([vm.isLogin, vm.backActiveRuning]).toEqual([true, false]);
+    expect(pages()).toEqual(['user:1', 'user:1']);
     expect(homeWarnings()).toEqual([
-      expect.stringContaining('warn HomeViewModel backActive failed'),
+      expect.stringContaining('warn HomeViewModel backActive isLogin failed'),
     ]);
+  });
+
+  test('a return with no category resolves it before page 1 goes out', async () => {
+    start({ routes: { [CATEGORY]: { data: [] } } });
+    await jest.advanceTimersByTimeAsync(10);
+    backend.route(CATEGORY, { data: [{ categoryId: 'c2' }] });
+    await vm.backActive();
+    expect(backend.requestsTo(MODULES).map(r => r.biz?.categoryId)).toEqual(['', 'c2']);
+    expect(vm.categoryId).toBe('c2');
+  });
+
+  test('a login answer read before a login event does not undo it', async () => {
+    start({ hold: ['isLogin'] });
+    await flush();
+    host.setDefaultParams({ token: 'tok-123' });
+    void vm.updateIsLogin(true, 'header');
+    host.hold(false);
+    host.release('isLogin'); // start-up's own question, answered "logged out"
+    host.answer('isLogin', true);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(vm.isLogin).toBe(true);
+    expect(shown()).toEqual(['user:1']);
   });
 });

@@ -28,59 +28,72 @@ export interface WindowSize {
 }
 
 export class HomeViewModel extends HomeBaseViewModel {
+  // What page 1 is asked with. Each is resolved once; one that failed is resolved again by
+  // the next load of page 1 (the failure view's button, a pull, a login, the foreground).
+  private pageSizeReady = false;
+  private categoryReady = false;
+  private preparing: Promise<boolean> | undefined;
+  // Counts login changes reported by the host, so that an older login answer cannot undo one.
+  private loginSeq = 0;
+
   /** Creates the fields and the survey model, and starts the accessibility service. */
   constructor() {
     super();
     void AccessibilityService.init();
   }
 
-  /** Start-up: cached page at once, device and store from the host, then `initGetData`. */
+  /**
+   * Start-up: cached page at once, device and store from the host, then `initGetData`. Each
+   * host query that fails costs only its own value; start-up goes on.
+   */
   async init(
     windowSize: WindowSize,
     setLocalCurrencySymbol: (symbol: string) => void,
   ): Promise<void> {
     void this.cacheModuleListView(false);
-    try {
-      const isFoldDevice = toBool(await HostBridge.isFoldDevice());
+    const isFoldDevice = toBool(await initStep('isFoldDevice', () => HostBridge.isFoldDevice()));
+    runInAction(() => {
+      this.isFoldDevice = isFoldDevice;
+    });
+    const padDecisions = this.padDecisions;
+    const hostPad = toBool(await initStep('isPad', () => HostBridge.isPad()));
+    if (padDecisions === this.padDecisions) {
+      // The screen's pad check, which knows of split windows, has the last word.
       runInAction(() => {
-        this.isFoldDevice = isFoldDevice;
+        this.isPad = hostPad || windowSize.width > windowSize.height;
       });
-      const isPad = toBool(await HostBridge.isPad()) || windowSize.width > windowSize.height;
-      runInAction(() => {
-        this.isPad = isPad;
-      });
-      const isIndia = toBool(await HostBridge.isIndia());
-      if (!isIndia) {
-        const searchEnabled = toBool(await HostBridge.appSearchEnable());
+    }
+    const isIndia = toBool(await initStep('isIndia', () => HostBridge.isIndia()));
+    if (!isIndia) {
+      const searchEnabled = await initStep('appSearchEnable', () => HostBridge.appSearchEnable());
+      if (searchEnabled !== undefined) {
         runInAction(() => {
-          this.isShowSearchBar = searchEnabled;
+          this.isShowSearchBar = toBool(searchEnabled);
         });
       }
-      await this.ensureStoreViewCode();
-      PriceFormat.initPriceFormat(isIndia, this.storeViewCode, setLocalCurrencySymbol).catch(
-        error => logger.warn('HomeViewModel initPriceFormat failed', error),
-      );
-      const isLogin = toBool(await HostBridge.isLogin());
+    }
+    await initStep('getStoreViewCode', () => this.ensureStoreViewCode());
+    void initStep('initPriceFormat', () =>
+      PriceFormat.initPriceFormat(isIndia, this.storeViewCode, setLocalCurrencySymbol),
+    );
+    const loginSeq = this.loginSeq;
+    const isLogin = await initStep('isLogin', () => HostBridge.isLogin());
+    if (isLogin !== undefined && loginSeq === this.loginSeq) {
       runInAction(() => {
-        this.isLogin = isLogin;
+        this.isLogin = toBool(isLogin);
       });
-    } catch (error) {
-      // What was read stays; the data load still runs.
-      logger.warn('HomeViewModel init failed', error);
     }
     void this.initGetData();
   }
 
-  /** Start-up data: page size, category, page 1, search words, survey and counts; ends `inited`. */
+  /**
+   * Start-up data: page 1 (after its page size and category), search words, survey and counts;
+   * ends with `inited`, also when page 1 failed.
+   */
   async initGetData(): Promise<void> {
     try {
-      await this.loadPageSize();
-      const categoryId = toText(await this.queryCategoryId());
-      runInAction(() => {
-        this.categoryId = categoryId;
-      });
       if (this.isLogin) {
-        // Start-up has just read the login state; fire and forget.
+        // Fire and forget; it does not wait for the category.
         homeCall(businessMethodsV2.home.NEWBIE_ACTIVITY_FIRST_LOGIN).catch(() => undefined);
       }
       await this.netDataAll();
@@ -104,13 +117,53 @@ export class HomeViewModel extends HomeBaseViewModel {
     });
   }
 
-  private async loadPageSize(): Promise<void> {
-    const hostSize = toNumber(await HostBridge.getStorePageSize());
+  /**
+   * Page size and category before page 1. Every load of page 1 comes through here, so a
+   * login, a pull or the foreground during start-up waits for the same answers start-up does.
+   */
+  protected override prepareFirstPage(): Promise<boolean> {
+    if (this.pageSizeReady && this.categoryReady) {
+      return Promise.resolve(true);
+    }
+    this.preparing ??= this.prepare().finally(() => {
+      this.preparing = undefined;
+    });
+    return this.preparing;
+  }
+
+  private async prepare(): Promise<boolean> {
+    if (!this.pageSizeReady) {
+      // Without an answer page 1 still goes out, with the size in force (99 at first).
+      this.pageSizeReady = await this.loadPageSize();
+    }
+    if (!this.categoryReady) {
+      try {
+        const categoryId = toText(await this.queryCategoryId());
+        runInAction(() => {
+          this.categoryId = categoryId;
+        });
+        this.categoryReady = true;
+      } catch (error) {
+        logger.warn('HomeViewModel category failed', error);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** The host's page size, else the configuration's; true when either answered. */
+  private async loadPageSize(): Promise<boolean> {
+    let hostSize: number | undefined;
+    try {
+      hostSize = toNumber(await HostBridge.getStorePageSize());
+    } catch (error) {
+      logger.debug('HomeViewModel host page size unavailable', error);
+    }
     if (hostSize !== undefined && hostSize !== 0) {
       runInAction(() => {
         this.storePageSize = hostSize;
       });
-      return;
+      return true;
     }
     const config = await getTAMSAConfig();
     const size = configPageSize(config);
@@ -120,6 +173,7 @@ export class HomeViewModel extends HomeBaseViewModel {
         this.storePageSize = size;
       });
     }
+    return config !== undefined;
   }
 
   /** Refreshes the counts and, when `reload` (the default), reloads the list from page 1. */
@@ -149,6 +203,7 @@ export class HomeViewModel extends HomeBaseViewModel {
 
   /** The host reported a login change. */
   updateIsLogin(isLogin: unknown, source?: unknown): Promise<void> {
+    this.loginSeq++;
     loginSource = toText(source);
     const loggedIn = toBool(isLogin);
     runInAction(() => {
@@ -157,7 +212,10 @@ export class HomeViewModel extends HomeBaseViewModel {
     return loggedIn ? this.logInRefresh() : this.logOutRefresh();
   }
 
-  /** The app came back to the foreground: reload for the host's login state; ignored while running. */
+  /**
+   * The app came back to the foreground: reload for the host's login state, with the category
+   * resolved first when there is none; ignored before start-up ends and while running.
+   */
   async backActive(): Promise<void> {
     if (!this.inited || this.backActiveRuning) {
       return;
@@ -166,17 +224,24 @@ export class HomeViewModel extends HomeBaseViewModel {
       this.backActiveRuning = true;
     });
     try {
-      const isLogin = toBool(await HostBridge.isLogin());
-      runInAction(() => {
-        this.isLogin = isLogin;
-      });
-      await (isLogin ? this.logInRefresh() : this.logOutRefresh());
-      if (this.categoryId === '') {
-        const categoryId = toText(await this.queryCategoryId());
+      const loginSeq = this.loginSeq;
+      let isLogin: boolean | undefined;
+      try {
+        isLogin = toBool(await HostBridge.isLogin());
+      } catch (error) {
+        // The login state known so far stays; the page still reloads.
+        logger.warn('HomeViewModel backActive isLogin failed', error);
+      }
+      if (isLogin !== undefined && loginSeq === this.loginSeq) {
         runInAction(() => {
-          this.categoryId = categoryId;
+          this.isLogin = isLogin;
         });
       }
+      if (this.categoryId === '') {
+        // Page 1 of the reload asks for it before it goes out.
+        this.categoryReady = false;
+      }
+      await (this.isLogin ? this.logInRefresh() : this.logOutRefresh());
       if (this.searchWords.length === 0) {
         void this.getWordNames();
       }
@@ -187,5 +252,15 @@ export class HomeViewModel extends HomeBaseViewModel {
         this.backActiveRuning = false;
       });
     }
+  }
+}
+
+/** One start-up host query; a failure is logged and gives nothing, and start-up goes on. */
+async function initStep<T>(name: string, query: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await query();
+  } catch (error) {
+    logger.warn(`HomeViewModel init ${name} failed`, error);
+    return undefined;
   }
 }

@@ -1,0 +1,92 @@
+// The new-user gift module in Chromium against the web preview: a guest sees the offered gifts
+// with "Claim now", which asks the host to log in; after a login as a new user the same module
+// shows the coupons granted to the account with "Use now". Screenshots go to artifacts/.
+/* global document, getComputedStyle */
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { repoRoot } from '../preview/tsrun.mjs';
+import { callsOf, eventually, previewSession } from './previewKit.mjs';
+
+const ARTIFACTS = path.join(repoRoot, 'artifacts');
+const WELCOME = 'New here? Welcome gifts';
+const BONUS = 'Your first-order bonus';
+
+const session = previewSession();
+mkdirSync(ARTIFACTS, { recursive: true });
+
+/** Scrolls the module list down by `dy`, so that further pages load. */
+const scrollListBy = (frame, dy) =>
+  frame.evaluate(dy => {
+    const list = [...document.querySelectorAll('div')].find(div => {
+      const style = getComputedStyle(div);
+      return (
+        (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+        div.scrollHeight > div.clientHeight + 5
+      );
+    });
+    list.scrollTop += dy;
+  }, dy);
+
+/** Scrolls until a gift module's heading is on the page, then brings it into view. */
+async function giftModule(phone, frame, title) {
+  const heading = phone.getByText(title, { exact: true });
+  const found = await eventually(
+    async () => {
+      if ((await heading.count()) > 0) {
+        return true;
+      }
+      await scrollListBy(frame, 900);
+      return false;
+    },
+    Boolean,
+    20000,
+  );
+  assert.ok(found, 'the gift module showed up');
+  await heading.scrollIntoViewIfNeeded();
+  // the module: heading, total, tiles and button share the heading's parent
+  return heading.locator('xpath=..');
+}
+
+test('a guest claims the gifts by logging in; as a new user the module offers to use them', async () => {
+  const { page, phone, frame } = await session.openHome({
+    profile: { persona: 'guest', scheme: 'light', screenReader: false },
+  });
+  await phone.getByText('Best sellers', { exact: true }).first().waitFor({ timeout: 20000 });
+  // the bonus activity offers two coupons; a new user holds one of them, the other is used
+  const bonus = await giftModule(phone, frame, BONUS);
+  assert.match(await bonus.innerText(), /\$15\.00[\s\S]*\$10\.00/);
+  const module = await giftModule(phone, frame, WELCOME);
+  const claim = module.getByRole('button', { name: 'Claim now' });
+  await claim.waitFor();
+  const offered = await module.innerText();
+  assert.match(offered, /Value up to/);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'newbie-guest.png') });
+
+  await claim.click();
+  const logins = await eventually(
+    () => callsOf(page, 'startLogin'),
+    calls => calls.length > 0,
+  );
+  assert.deepEqual(logins, [['NewBie']]);
+
+  await page.getByTestId('login-newuser').click();
+  const use = module.getByRole('button', { name: 'Use now' });
+  await use.waitFor({ timeout: 20000 });
+  const granted = await module.innerText();
+  assert.doesNotMatch(granted, /Claim now/);
+  // the demo backend grants the new user the welcome activity's three coupons
+  for (const amount of ['$10.00', '$20.00', '$30.00', 'Value up to $60.00']) {
+    assert.ok(granted.includes(amount), `"${amount}" in ${granted}`);
+  }
+  assert.doesNotMatch(granted, /NaN|undefined|null/);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'newbie-new-user.png') });
+
+  await bonus.scrollIntoViewIfNeeded();
+  await bonus.getByRole('button', { name: 'Use now' }).waitFor();
+  const held = await bonus.innerText();
+  assert.match(held, /\$15\.00/);
+  assert.doesNotMatch(held, /\$10\.00/);
+  await page.close();
+});
