@@ -98,9 +98,9 @@ test('rows off screen cost nothing a second; visible countdowns share one commit
     last,
   );
   recordFigure(
-    'commits a second ÷ visible countdowns (3, shown at different moments)',
-    runs.map(run => run.commitsPerSecond / 3),
-    1 / 3,
+    'commits a second for 3 visible countdowns shown at different moments',
+    runs.map(run => run.commitsPerSecond),
+    1,
     last,
   );
   expect(last.offScreenPerSecond).toBe(0);

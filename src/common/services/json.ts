@@ -51,7 +51,20 @@ function parseReference(text: string): unknown {
   return parse(text, null, parseNumber);
 }
 
-/** Swaps the marked strings back for `bigint`s, in place. */
+/** Swaps a marked string at `holder[key]` back for a `bigint`, or looks inside a container. */
+function restoreAt(holder: Record<string, unknown>, key: string | number, left: { count: number }) {
+  const item = holder[key as string];
+  if (typeof item === 'string') {
+    if (item.charCodeAt(0) === MARK) {
+      holder[key as string] = BigInt(item.slice(1));
+      left.count--;
+    }
+  } else if (item !== null && typeof item === 'object') {
+    restoreMarks(item, left);
+  }
+}
+
+/** Swaps the marked strings back for `bigint`s, in place; stops once all are found. */
 function restoreMarks(node: unknown, left: { count: number }): unknown {
   if (typeof node === 'string') {
     return node.charCodeAt(0) === MARK ? BigInt(node.slice(1)) : node;
@@ -59,33 +72,17 @@ function restoreMarks(node: unknown, left: { count: number }): unknown {
   if (node === null || typeof node !== 'object') {
     return node;
   }
+  const holder = node as Record<string, unknown>;
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length && left.count > 0; i++) {
-      const item = node[i];
-      if (typeof item === 'string') {
-        if (item.charCodeAt(0) === MARK) {
-          node[i] = BigInt(item.slice(1));
-          left.count--;
-        }
-      } else if (item !== null && typeof item === 'object') {
-        restoreMarks(item, left);
-      }
+      restoreAt(holder, i, left);
     }
-    return node;
-  }
-  const record = node as Record<string, unknown>;
-  for (const key in record) {
-    if (left.count === 0) {
-      break;
-    }
-    const item = record[key];
-    if (typeof item === 'string') {
-      if (item.charCodeAt(0) === MARK) {
-        record[key] = BigInt(item.slice(1));
-        left.count--;
+  } else {
+    for (const key in holder) {
+      if (left.count === 0) {
+        break;
       }
-    } else if (item !== null && typeof item === 'object') {
-      restoreMarks(item, left);
+      restoreAt(holder, key, left);
     }
   }
   return node;

@@ -18,6 +18,15 @@ test.each([
   expect(slideStep(state as SlideState, y, T)).toBe(step);
 });
 
+/** Slid back in after one slide out, the host told of both; ends the test's timers. */
+function expectBackIn(model: LoginSlideModel, host: ReturnType<typeof createFakeHost>): void {
+  expect(model.state).toBe(3);
+  expect((model.offset as unknown as { __getValue(): number }).__getValue()).toBe(0);
+  expect(host.callsOf('setIsBacktopShow')).toEqual([['true'], ['false']]);
+  model.dispose();
+  jest.useRealTimers();
+}
+
 test('slides out and back in, telling the host about its back-to-top control after each slide', () => {
   jest.useFakeTimers();
   const host = createFakeHost().install();
@@ -36,11 +45,7 @@ test('slides out and back in, telling the host about its back-to-top control aft
 
   model.onScroll(T - 1, T);
   jest.advanceTimersByTime(SLIDE_MS);
-  expect(model.state).toBe(3);
-  expect((model.offset as unknown as { __getValue(): number }).__getValue()).toBe(0);
-  expect(host.callsOf('setIsBacktopShow')).toEqual([['true'], ['false']]);
-  model.dispose();
-  jest.useRealTimers();
+  expectBackIn(model, host);
 });
 
 test('an offset that crossed back during a slide is taken up when the slide ends', () => {
@@ -54,9 +59,5 @@ test('an offset that crossed back during a slide is taken up when the slide ends
   jest.advanceTimersByTime(SLIDE_MS);
   expect(model.state).toBe(1);
   jest.advanceTimersByTime(SLIDE_MS);
-  expect(model.state).toBe(3);
-  expect((model.offset as unknown as { __getValue(): number }).__getValue()).toBe(0);
-  expect(host.callsOf('setIsBacktopShow')).toEqual([['true'], ['false']]);
-  model.dispose();
-  jest.useRealTimers();
+  expectBackIn(model, host);
 });
