@@ -35,6 +35,13 @@ import { HomeViewModel } from './viewModel/HomeViewModel';
 const PAD_CHECK_DELAY_MS = 300;
 const END_REACHED_THRESHOLD = 0.4;
 const SCROLL_EVENT_THROTTLE_MS = 10;
+/**
+ * Screens of rows kept mounted around the visible one. Measured with the list's fill-rate meter
+ * (npm run bench) on flings of 8000 and 16000 px/s: 7 and more leave no blank area, 5 does; 11
+ * keeps a margin for rows that take longer to draw on a phone, with 50 rows mounted against 85
+ * for the default of 21.
+ */
+const LIST_WINDOW_SIZE = 11;
 
 /**
  * The list also reports its end while it is empty or shows only the cached page, before
@@ -145,6 +152,7 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           onScrollBeginDrag={() => screen.onDragBegin()}
           onScrollEndDrag={() => screen.onDragEnd()}
           onMomentumScrollEnd={() => screen.onMomentumEnd()}
+          windowSize={LIST_WINDOW_SIZE}
           viewabilityConfig={ROW_VIEWABILITY}
           onViewableItemsChanged={rows.onViewableItemsChanged}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
