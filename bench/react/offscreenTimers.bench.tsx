@@ -4,7 +4,7 @@
  * together when they were mounted at different moments.
  */
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, type ViewToken } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { CountDownWrapper } from '../../src/common/components/CountDownWrapper';
 import { ModuleRow } from '../../src/home/modules/ModuleRow';
@@ -54,10 +54,13 @@ async function oneRun() {
       ))}
     </React.Profiler>,
   );
-  for (const index of bottom) {
+  // The list reports the bottom rows viewable one after another, as they scroll in.
+  const token = (index: number) =>
+    ({ key: moduleRowKey(records[index], index), index, isViewable: true }) as ViewToken;
+  for (let shown = 1; shown <= bottom.length; shown++) {
     act(() => {
       jest.advanceTimersByTime(333);
-      rows.forKey(moduleRowKey(records[index], index)).set(true);
+      rows.onViewableItemsChanged({ viewableItems: bottom.slice(0, shown).map(token) });
     });
   }
   draws.clear();

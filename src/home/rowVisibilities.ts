@@ -1,7 +1,8 @@
 /**
- * Which rows of the home list are on screen, from the list's viewability reports. A row counts
- * as off screen until the list reports it viewable: the list mounts rows far beyond the screen,
- * and those must not tick.
+ * Which rows of the home list are on screen, from the list's viewability reports. Until the
+ * first report every row counts as visible (a list that never lays out, as under a test
+ * renderer, keeps its timers); from then on a row is visible only while the list reports it
+ * viewable, so the rows it keeps mounted far beyond the screen do not tick.
  */
 import type { ViewToken } from 'react-native';
 import { RowVisibility } from '../common/components/rowVisibility';
@@ -11,21 +12,22 @@ export const ROW_VIEWABILITY = { itemVisiblePercentThreshold: 1 } as const;
 
 export class RowVisibilities {
   private readonly rows = new Map<string, RowVisibility>();
+  private reported = false;
 
   readonly forKey = (key: string): RowVisibility => {
     let row = this.rows.get(key);
     if (!row) {
-      row = new RowVisibility(false);
+      row = new RowVisibility(!this.reported);
       this.rows.set(key, row);
     }
     return row;
   };
 
-  readonly onViewableItemsChanged = ({ changed }: { changed: ViewToken[] }): void => {
-    for (const token of changed) {
-      if (typeof token.key === 'string') {
-        this.forKey(token.key).set(token.isViewable);
-      }
+  readonly onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
+    this.reported = true;
+    const viewable = new Set(viewableItems.map(token => token.key));
+    for (const [key, row] of this.rows) {
+      row.set(viewable.has(key));
     }
   };
 }
