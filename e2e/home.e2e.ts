@@ -273,4 +273,29 @@ export const tests: BrowserTest[] = [
       );
     },
   },
+  {
+    name: 'records with hostile values still draw the page, and paging goes on',
+    async run(ctx) {
+      await ctx.backend.setFault(MODULE_FETCH, { body: 'hostile' });
+      await ctx.open();
+      await firstModulesDrawn(ctx);
+      await eventually(
+        async () => {
+          await scrollPhone(ctx, 1500);
+          return (await moduleRequests(ctx)).find(r => r.params.currentPage === 2);
+        },
+        'a request for page 2',
+        20000,
+      );
+      await visible(
+        ctx.phone.getByText(SECOND_PAGE, { exact: true }),
+        `the second-page text "${SECOND_PAGE}"`,
+      );
+      await ctx.shot('hostile-records');
+      const crashes = ctx.consoleErrors.filter(text =>
+        /primitive value|is not a function/.test(text),
+      );
+      assert(crashes.length === 0, `drawing failed:\n${crashes.join('\n')}`);
+    },
+  },
 ];

@@ -69,25 +69,28 @@ describe('home module pages', () => {
       })
     ).json();
 
-  test('three pages of the configured size cover every module type, a top notice first', async () => {
-    const pages = [await page(1), await page(2), await page(3)];
-    expect(pages.map(p => p.page.totalPage)).toEqual([3, 3, 3]);
+  test('four pages of the configured size cover every module type, a top notice first', async () => {
+    const pages = [await page(1), await page(2), await page(3), await page(4)];
+    expect(pages.map(p => p.page.totalPage)).toEqual([4, 4, 4, 4]);
     const records = pages.flatMap(p => p.data);
     expect(new Set(records.map((r: { moduleId: string }) => r.moduleId))).toEqual(
       new Set(Object.values(ListModuleType)),
     );
     expect(pages[0].data[0].moduleId).toBe('NOTICE_MODULE');
     expect(pages[0].data[1].moduleId).toBe('SLIDESHOW_IMAGE_MODULE_NEW');
-    expect((await page(4)).data).toEqual([]);
+    expect((await page(5)).data).toEqual([]);
   });
 
-  test('countdown end times lie ahead of now', async () => {
+  test('flash-sale end times: one days away, one a minute after the request, one ended', async () => {
     const records = [...(await page(1, 99)).data];
-    const flash = records.find(r => r.moduleId === 'LIMITED_TIME_ACTIVITY_MODULE_V1');
-    const deals = records.find(r => r.moduleId === 'LIMITED_TIME_PRODUCT_MODULE');
-    expect(flash.endTime - Date.now()).toBeGreaterThan(24 * 3600 * 1000);
-    expect(deals.activityEndTime - Date.now()).toBeGreaterThan(2 * 3600 * 1000);
-    expect(deals.activityEndTime - Date.now()).toBeLessThan(24 * 3600 * 1000);
+    const left = (id: string, field: string) =>
+      records.filter(r => r.moduleId === id).map(r => r[field] - Date.now());
+    const [flash, ended] = left('LIMITED_TIME_ACTIVITY_MODULE_V1', 'endTime');
+    const [deals] = left('LIMITED_TIME_PRODUCT_MODULE', 'activityEndTime');
+    expect(flash).toBeGreaterThan(2 * 24 * 3600 * 1000);
+    expect(deals).toBeGreaterThan(55 * 1000);
+    expect(deals).toBeLessThanOrEqual(60 * 1000);
+    expect(ended).toBeLessThan(0);
   });
 
   test('record ids beyond 2^53 are written as exact digits', async () => {
@@ -260,6 +263,12 @@ describe('faults', () => {
       { body: 'null-data' },
       (r: Reply) => expect(r.json()).toMatchObject({ success: true, data: null }),
     ],
+    [
+      'hostile values',
+      { body: 'hostile' },
+      (r: Reply) =>
+        expect(r.json()).toMatchObject({ success: true, data: [{ categoryId: 'home-us' }] }),
+    ],
   ])('%s is injected per endpoint and removed again', async (_what, fault, check) => {
     expect((await setFault('category/fetch', fault)).status).toBe(200);
     check(await category());
@@ -333,6 +342,43 @@ describe('browser access', () => {
     expect(log.json().requests[0]).toMatchObject({
       endpoint: '/mallapp/cart/item/num',
       user: expect.stringMatching(/^member#/),
+    });
+  });
+});
+
+describe('event sign-up', () => {
+  const signUp = (biz: Record<string, unknown>, token = 'member.sign-up') =>
+    api(backend, '/mall/email/subscribe', {
+      token,
+      subscribeType: 1,
+      countryCallingCode: '',
+      promoId: 'RSV-NOVA13-LAUNCH',
+      ...biz,
+    }).then(reply => reply.json());
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a well-formed address', { email: 'anna@store.test' }, ''],
+    ['a phone number', { subscribeType: 2, mobile: '+1 555 0100' }, ''],
+    ['an address without a domain', { email: 'anna@store' }, 'Please enter a valid email address.'],
+    [
+      'a number too short',
+      { subscribeType: 2, mobile: '12' },
+      'Please enter a valid phone number.',
+    ],
+    [
+      'another event',
+      { promoId: 'RSV-OLD', email: 'anna@store.test' },
+      'This event is no longer open for sign-up.',
+    ],
+  ])('%s', async (_n, biz, errMsg) => {
+    expect(await signUp(biz)).toMatchObject({ success: errMsg === '', errMsg });
+  });
+
+  test('a member signed up already is told so', async () => {
+    await signUp({ email: 'anna@store.test' });
+    expect(await signUp({ email: 'anna@store.test' })).toMatchObject({
+      success: false,
+      errMsg: 'You have already signed up for this event.',
     });
   });
 });

@@ -7,7 +7,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { controlState, handleControl, type BackendRuntime, type RequestRecord } from './control';
 import { failure, ok, routeOf, type ApiRequest, type Endpoint } from './endpoints';
-import { faultFor, type Fault } from './faults';
+import { faultFor, hostileAnswer, type Fault } from './faults';
 import { HttpError, parseObject, readBody, send, sendJson } from './http';
 import { parsePicturePath, renderPicture } from './pictures';
 import { createState, userLabel, type Switches } from './state';
@@ -182,7 +182,7 @@ export async function startBackend(options: BackendOptions = {}) {
     };
     const answer = endpoint.handle(request);
     finish(200);
-    return sendJson(res, 200, answer);
+    return sendJson(res, 200, fault?.body === 'hostile' ? hostileAnswer(answer) : answer);
   }
 
   let publicOrigin = '';

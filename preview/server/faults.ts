@@ -7,8 +7,11 @@
 export interface Fault {
   latencyMs?: number;
   status?: number;
-  /** "garbage": a body that is not JSON; "null-data": a success envelope whose data is null */
-  body?: 'garbage' | 'null-data';
+  /**
+   * "garbage": a body that is not JSON; "null-data": a success envelope whose data is null;
+   * "hostile": the usual answer with values that have broken pages (see `hostileAnswer`)
+   */
+  body?: 'garbage' | 'null-data' | 'hostile';
   /** close the connection without an answer */
   drop?: boolean;
   /** never answer (the client's time-out ends the request) */
@@ -45,6 +48,7 @@ export function parseFault(text: string): Fault {
       }
       case 'garbage':
       case 'null-data':
+      case 'hostile':
         fault.body = name;
         break;
       case 'drop':
@@ -55,7 +59,7 @@ export function parseFault(text: string): Fault {
         break;
       default:
         throw new Error(
-          `unknown fault "${part}" (latency:<ms>, status:<code>, garbage, null-data, drop, hang)`,
+          `unknown fault "${part}" (latency:<ms>, status:<code>, garbage, null-data, hostile, drop, hang)`,
         );
     }
   }
@@ -76,7 +80,7 @@ export function validateFault(value: unknown): Fault {
     parts.push(`status:${v.status}`);
   }
   if (v.body !== undefined) {
-    if (v.body !== 'garbage' && v.body !== 'null-data') {
+    if (v.body !== 'garbage' && v.body !== 'null-data' && v.body !== 'hostile') {
       throw new Error(`unknown body fault "${String(v.body)}"`);
     }
     parts.push(v.body);
@@ -130,4 +134,35 @@ export function resolveEndpoint(name: string, endpoints: readonly string[]): str
 /** The fault for one endpoint: its own, else the one for every endpoint. */
 export function faultFor(table: Record<string, Fault>, endpoint: string): Fault | undefined {
   return table[endpoint] ?? table[ALL_ENDPOINTS];
+}
+
+/**
+ * A copy of an answer carrying values that have broken pages on devices: picture widths that
+ * look like lossless numbers but have a `toString` that is no function, tones whose
+ * `toString` is null, prices whose exponent would write out millions of zeros, and negative
+ * counts. Everything else stays as it was, so the page should still draw.
+ */
+export function hostileAnswer(value: unknown, key = ''): unknown {
+  if (Array.isArray(value)) {
+    return value.map(item => hostileAnswer(item));
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([name, item]) => [name, hostileAnswer(item, name)]),
+    );
+  }
+  switch (key) {
+    case 'mediaWidth':
+      return { isLosslessNumber: 1, toString: 0 };
+    case 'style':
+    case 'colorModeType':
+      return { toString: null };
+    case 'nowPrice':
+    case 'originPrice':
+      return '0e400000000';
+    case 'newMessageCount':
+      return -3;
+    default:
+      return value;
+  }
 }

@@ -5,6 +5,7 @@ import { onEvent } from '../common/analytics';
 import { HostBridge, hostHas } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
 import { crashEventPayload, crashReportText, errorText } from './crashReport';
+import { clearFirstPageCache } from './firstPageCache';
 import { getIsDebug, getPageName } from './processValues';
 
 export const CRASH_EVENT = 'app_rn_crash';
@@ -43,6 +44,8 @@ export class CrashGuard extends React.Component<CrashGuardProps, CrashGuardState
       logger.warn('reportRnError failed', failure);
     }
     onEvent(CRASH_EVENT, crashEventPayload(report, pageName, isDebug));
+    // The next start must not draw a cached page that may be what crashed this one.
+    clearFirstPageCache();
     try {
       HostBridge.openNativeHome();
     } catch (failure) {

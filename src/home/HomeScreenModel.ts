@@ -5,6 +5,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { StatusBar } from 'react-native';
+import { toText } from '../common/services/hostAnswers';
 import { reportScreenScroll } from '../common/analytics';
 import { HostBridge } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
@@ -186,7 +187,7 @@ export class HomeScreenModel implements HomeScreenState {
     if (!this.inputs().isTopBanner || !this.atTop) {
       return;
     }
-    if (String(style) === THEME_STYLE.LIGHT) {
+    if (toText(style) === THEME_STYLE.LIGHT) {
       if (this.darkHeader) {
         this.darkHeader = false;
         this.effects.setBarStyle('dark-content');

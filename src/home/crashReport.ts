@@ -30,15 +30,22 @@ export function crashReportText(error: unknown, isDebug: boolean | undefined): s
   return text;
 }
 
-/** Payload of the "app_rn_crash" event: err, page_name, then is_debug once it is known. */
+/**
+ * Payload of the "app_rn_crash" event: err, page_name, then is_debug once it is known, then
+ * module_type for the failure of one list row.
+ */
 export function crashEventPayload(
   report: string,
   pageName: string,
   isDebug: boolean | undefined,
+  moduleType?: string,
 ): string {
   const payload: Record<string, unknown> = { err: report || '', page_name: pageName };
   if (isDebug !== undefined) {
     payload.is_debug = isDebug;
+  }
+  if (moduleType !== undefined) {
+    payload.module_type = moduleType;
   }
   return JSON.stringify(payload);
 }

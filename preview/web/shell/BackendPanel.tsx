@@ -12,6 +12,7 @@ const FAULTS = {
   status404: ['HTTP 404', { status: 404 }],
   garbage: ['Body that is not JSON', { body: 'garbage' }],
   null: ['Success with data null', { body: 'null-data' }],
+  hostile: ['Hostile values in the records', { body: 'hostile' }],
   drop: ['Connection dropped', { drop: true }],
   hang: ['No answer (client time-out)', { hang: true }],
 } satisfies Record<string, [string, Fault]>;

@@ -56,6 +56,9 @@ export function describeFault(fault: Fault): string {
   if (fault.body === 'null-data') {
     parts.push('data null');
   }
+  if (fault.body === 'hostile') {
+    parts.push('hostile values');
+  }
   if (fault.drop) {
     parts.push('connection dropped');
   }

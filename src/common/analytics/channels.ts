@@ -3,7 +3,7 @@
  * a host without the operation makes it a no-op, and a report never raises into its caller.
  */
 import { HostBridge } from '../services/hostBridge';
-import { logger } from '../services/logger';
+import { logger, withoutSecretText } from '../services/logger';
 import { HOME_CLICK_TYPE, HOME_EXPOSE_TYPE } from './constants';
 import { toPayloadJson } from './payloadJson';
 
@@ -18,14 +18,14 @@ function hand(channel: string, send: () => void): void {
   }
 }
 
-/** Business-event channel: the three texts go to the host unchanged. */
+/** Business-event channel: the three texts go to the host as given, less the user's token. */
 export function rnObusReport(typeId: string, eventId: string, payload: string): void {
-  hand('rnObusReport', () => HostBridge.rnObusReport(typeId, eventId, payload));
+  hand('rnObusReport', () => HostBridge.rnObusReport(typeId, eventId, withoutSecretText(payload)));
 }
 
-/** Named-event channel: the name and the JSON text go to the host unchanged. */
+/** Named-event channel: the name and the JSON text go to the host as given, less the user's token. */
 export function onEvent(eventName: string, payload: string): void {
-  hand('onEvent', () => HostBridge.onEvent(eventName, payload));
+  hand('onEvent', () => HostBridge.onEvent(eventName, withoutSecretText(payload)));
 }
 
 /** A home exposure ("10" / "10_11"). */

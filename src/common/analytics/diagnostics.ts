@@ -3,7 +3,7 @@
  * and the per-response report of `NetHelper.post`. Member orders are part of the wire contract.
  */
 import { HostBridge } from '../services/hostBridge';
-import { logger } from '../services/logger';
+import { logger, withoutSecretText } from '../services/logger';
 import { rnObusReport } from './channels';
 import { EventGroup, EventID, Params } from './constants';
 import { getPageName } from './pageState';
@@ -92,7 +92,7 @@ export function reportDataOrFieldEmpty(response: unknown, url: string, method: s
     eventGroup: EventGroup.APP_PLATFORM_RN,
   };
   try {
-    HostBridge.reportDataOrFieldEmpty(toPayloadJson(payload));
+    HostBridge.reportDataOrFieldEmpty(withoutSecretText(toPayloadJson(payload)));
   } catch (error) {
     logger.debug('reportDataOrFieldEmpty failed', error);
   }

@@ -145,6 +145,14 @@ describe('amounts', () => {
     ${NaN}                                            | ${''}
     ${Infinity}                                       | ${''}
     ${{}}                                             | ${''}
+    ${'0e400000000'}                                  | ${''}
+    ${'1e31'}                                         | ${''}
+    ${'1e29'}                                         | ${'$100,000,000,000,000,000,000,000,000,000.00'}
+    ${'0000000000000000000000000000000000000001'}     | ${'$1.00'}
+    ${'1e-400000000'}                                 | ${'$0.00'}
+    ${'9'.repeat(65)}                                 | ${''}
+    ${{ isLosslessNumber: true, value: '5' }}         | ${''}
+    ${{ isLosslessNumber: 1, toString: 0 }}           | ${''}
   `('$amount → "$expected"', async ({ amount, expected }) => {
     const { format } = await formatterFor('us');
     expect(format.formatPriceAndCurrencySymbol(amount)).toBe(expected);
@@ -169,6 +177,15 @@ describe('amounts', () => {
     expect(format.formatPriceAndCurrencySymbol(hostile)).toBe('$12.5');
     expect(logs.text()).toContain('error formatPriceAndCurrencySymbol failed');
   });
+});
+
+test('a huge exponent is turned down in constant time', async () => {
+  const { format } = await formatterFor('us');
+  const started = Date.now();
+  for (let i = 0; i < 1000; i++) {
+    format.formatPriceAndCurrencySymbol(`${i}e400000000`);
+  }
+  expect(Date.now() - started).toBeLessThan(200);
 });
 
 describe('requestCountryList', () => {

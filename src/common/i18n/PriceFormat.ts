@@ -92,6 +92,14 @@ interface CountryFormat {
 
 const NUMERIC_TEXT = /^([+-])?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
+/**
+ * Prices beyond these are no price anyone sells for and show nothing: a longer text is not
+ * read at all, and an exponent may not push the whole part past this many digits (writing out
+ * "0e400000000" would take seconds).
+ */
+export const MAX_PRICE_TEXT_LENGTH = 64;
+export const MAX_PRICE_WHOLE_DIGITS = 30;
+
 /** The exact decimal text of an amount, or undefined when it is not a finite number. */
 function decimalText(amount: unknown): string | undefined {
   if (typeof amount === 'number') {
@@ -104,6 +112,9 @@ function decimalText(amount: unknown): string | undefined {
     return amount.value;
   }
   if (typeof amount === 'string') {
+    if (amount.length > MAX_PRICE_TEXT_LENGTH * 2) {
+      return undefined;
+    }
     const text = amount.trim();
     return text !== '' && Number.isFinite(Number(text)) ? text : undefined;
   }
@@ -119,7 +130,7 @@ export function toPlainEnglish(
   text: string,
   places: number,
 ): { integer: string; decimals: string } | undefined {
-  const match = NUMERIC_TEXT.exec(text);
+  const match = text.length <= MAX_PRICE_TEXT_LENGTH ? NUMERIC_TEXT.exec(text) : null;
   if (!match) {
     return undefined;
   }
@@ -129,6 +140,10 @@ export function toPlainEnglish(
   }
   const digits = whole + fraction;
   const point = whole.length + Number(exponent);
+  const leadingZeros = /^0*/.exec(digits)?.[0].length ?? 0;
+  if (!(point - leadingZeros <= MAX_PRICE_WHOLE_DIGITS)) {
+    return undefined;
+  }
   let integer: string;
   let decimals: string;
   if (point <= 0) {

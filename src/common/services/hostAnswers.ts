@@ -1,7 +1,23 @@
 /**
- * Host answers arrive as the host gives them: possibly absent, possibly a text where a
- * number or boolean was meant. These turn them into what a caller needs.
+ * Host answers and backend record fields arrive as they are given: possibly absent, possibly a
+ * text where a number or boolean was meant, possibly an object that only looks like a number
+ * (`{"isLosslessNumber": 1, "toString": 0}`). These turn them into what a caller needs. They
+ * never throw and never call a member of the value they read: JSON can set `toString` or
+ * `valueOf` to anything, so only primitives are converted.
  */
+import { isLosslessNumber } from 'lossless-json';
+
+/**
+ * The digits of a real lossless number (the parser's own class, recognised by its hidden
+ * marker, never by a key a record can carry); `undefined` for anything else.
+ */
+function losslessDigits(value: unknown): string | undefined {
+  if (!isLosslessNumber(value)) {
+    return undefined;
+  }
+  const digits: unknown = (value as { value?: unknown }).value;
+  return typeof digits === 'string' ? digits : undefined;
+}
 
 /** True only for `true` or the text "true". */
 export function toBool(value: unknown): boolean {
@@ -13,13 +29,13 @@ export function toText(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return String(value);
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? String(value) : '';
   }
   if (typeof value === 'bigint') {
-    return value.toString();
+    return String(value);
   }
-  return '';
+  return losslessDigits(value) ?? '';
 }
 
 /** A finite number from a number or a numeric text; `undefined` for anything else. */
@@ -30,13 +46,16 @@ export function toNumber(value: unknown): number | undefined {
   if (typeof value === 'bigint') {
     return Number(value);
   }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  if (value !== null && typeof value === 'object' && 'isLosslessNumber' in value) {
-    const n = Number(String(value));
+  const text = typeof value === 'string' ? value : losslessDigits(value);
+  if (text !== undefined && text.trim() !== '') {
+    const n = Number(text);
     return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
+}
+
+/** A whole number of at least 1, or `undefined` (page sizes, counts of things to ask for). */
+export function toPositiveInt(value: unknown): number | undefined {
+  const n = toNumber(value);
+  return n !== undefined && Number.isInteger(n) && n >= 1 ? n : undefined;
 }

@@ -51,6 +51,20 @@ export function hostHas(
   return hostFunction({ host: operation, module }) !== undefined;
 }
 
+/**
+ * How long a host query may stay unanswered. A lost completion must not hold start-up or
+ * paging for good: past this the query completes without the host's answer.
+ */
+export const HOST_QUERY_TIMEOUT_MS = 5000;
+
+/**
+ * What a query completes with when the host never answers: the table's fallback value, else
+ * nothing (an absent answer, which every caller already reads as its empty value).
+ */
+function unansweredValue(fallback: QueryEntry<unknown[]>['fallback']): unknown {
+  return fallback.kind === 'value' ? fallback.value : undefined;
+}
+
 function runQuery(entry: QueryEntry<unknown[]>, args: unknown[]): Promise<unknown> {
   const op = hostFunction(entry);
   if (!op) {
@@ -66,10 +80,26 @@ function runQuery(entry: QueryEntry<unknown[]>, args: unknown[]): Promise<unknow
     }
   }
   return new Promise((resolve, reject) => {
+    let settled = false;
+    const timer = setTimeout(() => {
+      if (!settled) {
+        settled = true;
+        logger.warn(`host ${entry.host} gave no answer in ${HOST_QUERY_TIMEOUT_MS} ms`);
+        resolve(unansweredValue(entry.fallback));
+      }
+    }, HOST_QUERY_TIMEOUT_MS);
     try {
-      // The host calls the completion once; a second call is ignored by the promise.
-      op(...args, (value: unknown) => resolve(value));
+      // The host calls the completion once; a second call, or one after the time-out, is ignored.
+      op(...args, (value: unknown) => {
+        if (!settled) {
+          settled = true;
+          clearTimeout(timer);
+          resolve(value);
+        }
+      });
     } catch (error) {
+      settled = true;
+      clearTimeout(timer);
       reject(error);
     }
   });

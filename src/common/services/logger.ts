@@ -42,6 +42,43 @@ function redactText(text: string): string {
   return out;
 }
 
+/** A text with every remembered secret cut out (report payloads written by hand). */
+export function withoutSecretText(text: string): string {
+  return secretsByLength.length === 0 ? text : redactText(text);
+}
+
+/**
+ * A copy of a report payload that is safe to hand to analytics: "token" members dropped at any
+ * depth, secrets cut out of texts and numbers. Everything else, big integers included, stays
+ * as it is, so the payload is written as it would have been.
+ */
+export function withoutSecrets(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return withoutSecretText(value);
+  }
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    return secrets.has(String(value)) ? REDACTED : value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(withoutSecrets);
+  }
+  if (value !== null && typeof value === 'object') {
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (proto !== Object.prototype && proto !== null) {
+      // a lossless number or another class instance is written by its own rule
+      return value;
+    }
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      if (key.toLowerCase() !== 'token') {
+        out[key] = withoutSecrets(item);
+      }
+    }
+    return out;
+  }
+  return value;
+}
+
 /** A copy of `value` that is safe to log: token members dropped at any depth, secrets cut out of texts. */
 function redact(value: unknown, depth = 0): unknown {
   if (depth > 20) {

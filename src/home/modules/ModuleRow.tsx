@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { RowVisibilityContext } from '../../common/components/rowVisibility';
-import { moduleRowKey, rendererFor } from './moduleRenderers';
+import { moduleIdOf, moduleRowKey, rendererFor } from './moduleRenderers';
 import type { HomeRowContext, ModuleRecord } from './moduleTypes';
+import { RowBoundary } from './RowBoundary';
 
 export interface ModuleRowProps {
   record: unknown;
@@ -11,8 +12,9 @@ export interface ModuleRowProps {
 }
 
 /**
- * One list row: the renderer of the record's type, or nothing. Its views learn from the row's
- * visibility whether they are on screen (timed views stop off screen).
+ * One list row: the renderer of the record's type, or nothing (also when the renderer fails).
+ * Its views learn from the row's visibility whether they are on screen (timed views stop off
+ * screen).
  */
 export const ModuleRow = observer(function ModuleRow({
   record,
@@ -23,7 +25,11 @@ export const ModuleRow = observer(function ModuleRow({
   if (!Renderer) {
     return null;
   }
-  const row = <Renderer record={record as ModuleRecord} index={index} ctx={ctx} />;
+  const row = (
+    <RowBoundary record={record} moduleType={moduleIdOf(record) ?? ''}>
+      <Renderer record={record as ModuleRecord} index={index} ctx={ctx} />
+    </RowBoundary>
+  );
   const visibility = ctx.rowVisibility?.(moduleRowKey(record, index));
   return visibility ? (
     <RowVisibilityContext.Provider value={visibility}>{row}</RowVisibilityContext.Provider>

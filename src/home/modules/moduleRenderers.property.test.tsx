@@ -8,6 +8,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { createFakeHost, type FakeHost } from '../../../test/fakeHost';
+import { fuzzParameters, hostileValue } from '../../../test/fuzz';
 import { captureLogs } from '../../../test/logCapture';
 import { renderWithTheme } from '../../../test/render';
 import { moduleFixtures } from './fixtures';
@@ -61,8 +62,9 @@ function damaged(record: ModuleRecord, damages: Damage[]): ModuleRecord {
   return copy;
 }
 
-// What a backend answer can hold: JSON values, and big integers from the exact parse.
-const otherValue = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.bigInt());
+// What a backend answer can hold: JSON values, big integers from the exact parse, and the
+// hostile values that broke pages before.
+const otherValue = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.bigInt(), hostileValue);
 
 function damagesOf(record: ModuleRecord): fc.Arbitrary<Damage[]> {
   const paths = pathsOf(record);
@@ -164,7 +166,7 @@ describe.each([
           throw failure;
         }
       }),
-      { numRuns: 60 },
+      fuzzParameters(60),
     );
   });
 });

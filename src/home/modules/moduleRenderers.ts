@@ -14,6 +14,8 @@ import { BannerRow } from './slideshow/getBanner';
 import { TitleModuleRow } from './title/getTitleModule';
 import { NewbieNewRow } from '../promotions/newbie/getNewbieNewModule';
 import { TradeInRow } from '../promotions/tradeIn/getTradeInModule';
+import { LimitTimeActivityRow } from '../promotions/limitTimeActivity/getLimitTimeActivity';
+import { LimitTimeProductRow } from '../promotions/limitTimeProduct/getLimitTimeProduct';
 
 export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   SLIDESHOW_IMAGE_MODULE_NEW: BannerRow, // getBanner
@@ -28,8 +30,8 @@ export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   FULL_IMAGE_MODULE: null, // FullImageView
   NEWBIE_NEW_MODULE: NewbieNewRow, // NewbieNewView
   NEWBIE_AMP_MODULE: NewbieNewRow, // NewbieNewView
-  LIMITED_TIME_ACTIVITY_MODULE_V1: null, // LimitTimeActivityView
-  LIMITED_TIME_PRODUCT_MODULE: null, // LimitTimeProductView
+  LIMITED_TIME_ACTIVITY_MODULE_V1: LimitTimeActivityRow, // LimitTimeActivityView
+  LIMITED_TIME_PRODUCT_MODULE: LimitTimeProductRow, // LimitTimeProductView
   GOODSCENTER_TAG_MODULE: null, // GoodsCenterTagView
   COUPON_MODULE_V1: null, // HomeCouponView
   TRADE_IN_MODULE_NEW: TradeInRow, // TradeInView

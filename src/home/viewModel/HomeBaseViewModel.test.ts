@@ -178,7 +178,8 @@ describe('cacheModuleListView', () => {
     ['a list of non-objects', '[1,"TITLE_MODULE",null,[]]', 0],
     ['an empty list', '[]', 0],
     ['a list with some objects', '[null,{"moduleId":"TITLE_MODULE"},7]', 1],
-    ['a huge list', huge, 20000],
+    ['more records than a page takes', JSON.stringify(Array(300).fill(rec('TITLE_MODULE'))), 200],
+    ['a text past the cache size (not read)', huge, 0],
   ])('a cache holding %s', async (_name, text, shown) => {
     setup(text === undefined ? {} : { [LIST_KEY]: text });
     await vm.cacheModuleListView(true);

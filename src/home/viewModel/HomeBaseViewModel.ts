@@ -12,8 +12,14 @@ import {
   type ResponseEnvelope,
 } from '../../common/services/backend/backendClient';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
-import { stringifyJson } from '../../common/services/json';
 import { logger } from '../../common/services/logger';
+import {
+  firstPageCacheKey,
+  firstPageCacheStarted,
+  firstPageCacheText,
+  mayCacheFirstPage,
+} from '../firstPageCache';
+import { capped, MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import {
@@ -120,6 +126,7 @@ export class HomeBaseViewModel {
   private retryNotBefore = 0;
 
   constructor() {
+    firstPageCacheStarted();
     this.npsViewModel = new NpsViewModel();
     this.npsViewModel.NpsConfigKey = 'storeNpsCommonKey';
     makeObservable(this, {
@@ -329,7 +336,7 @@ export class HomeBaseViewModel {
 
   /** Merges one page of records as one change; page 1 replaces the list and is cached. */
   dealModuleList(records: readonly ModuleRecord[], page = 1): void {
-    let list = toModuleRecords(records);
+    let list = capped(toModuleRecords(records), MAX_PAGE_RECORDS, `module page ${page}`);
     if (page === 1) {
       if (list[0]?.moduleId === ListModuleType.NOTICE_MODULE) {
         this.topNotice = list[0];
@@ -352,11 +359,13 @@ export class HomeBaseViewModel {
   }
 
   private writeCachedFirstPage(records: ModuleRecord[]): void {
-    this.writeCacheText(
-      storeCacheKey(HOME_CACHE_KEY.HOME_STORE_MODULE_LIST_KEY, this.storeViewCode),
-      stringifyJson(records),
-      'module list',
-    );
+    if (mayCacheFirstPage()) {
+      this.writeCacheText(
+        firstPageCacheKey(this.storeViewCode),
+        firstPageCacheText(records),
+        'module list',
+      );
+    }
   }
 
   /** A host text cache write; one that fails costs only what the next start would read. */
@@ -396,9 +405,7 @@ export class HomeBaseViewModel {
     try {
       const code = await this.ensureStoreViewCode();
       records = parseCachedModuleList(
-        await HostBridge.getStringCacheByKey(
-          storeCacheKey(HOME_CACHE_KEY.HOME_STORE_MODULE_LIST_KEY, code),
-        ),
+        await HostBridge.getStringCacheByKey(firstPageCacheKey(code)),
       );
     } catch (error) {
       logger.debug('HomeViewModel cached module list unreadable', error);

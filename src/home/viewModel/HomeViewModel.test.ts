@@ -209,6 +209,34 @@ describe('init', () => {
     ],
     ['99 when the configuration has none', 0, { json: { other: 1 } }, 99, { other: 1 }],
     ['99 when the configuration fails', '', { status: 500 }, 99, {}],
+    [
+      'the configuration when the host has a negative size',
+      -5,
+      { json: { newStorePageSize: 30 } },
+      30,
+      { newStorePageSize: 30 },
+    ],
+    [
+      'the configuration when the host has a fraction',
+      2.5,
+      { json: { newStorePageSize: 30 } },
+      30,
+      { newStorePageSize: 30 },
+    ],
+    [
+      '99 when the configured size is negative',
+      0,
+      { json: { newStorePageSize: -1 } },
+      99,
+      { newStorePageSize: -1 },
+    ],
+    [
+      '99 when the configured size is a fraction',
+      0,
+      { json: { newStorePageSize: '0.5' } },
+      99,
+      { newStorePageSize: '0.5' },
+    ],
   ])('page size: %s', async (_name, hostSize, config, size, tamsaConfig) => {
     start({ answers: { getStorePageSize: hostSize }, routes: { [CONFIG]: config } });
     await flush();

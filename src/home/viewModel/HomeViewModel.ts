@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { businessMethodsV2, getTAMSAConfig } from '../../common/services/backend/backendClient';
 import { backgroundTimer } from '../../common/services/backgroundTimer';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toNumber, toText } from '../../common/services/hostAnswers';
+import { toBool, toPositiveInt, toText } from '../../common/services/hostAnswers';
 import { AccessibilityService } from '../../common/services/AccessibilityService';
 import { logger } from '../../common/services/logger';
 import { PriceFormat } from '../../common/i18n/PriceFormat';
@@ -155,11 +155,12 @@ export class HomeViewModel extends HomeBaseViewModel {
   private async loadPageSize(): Promise<boolean> {
     let hostSize: number | undefined;
     try {
-      hostSize = toNumber(await HostBridge.getStorePageSize());
+      // A size that is not a whole number of at least 1 counts as none.
+      hostSize = toPositiveInt(await HostBridge.getStorePageSize());
     } catch (error) {
       logger.debug('HomeViewModel host page size unavailable', error);
     }
-    if (hostSize !== undefined && hostSize !== 0) {
+    if (hostSize !== undefined) {
       runInAction(() => {
         this.storePageSize = hostSize;
       });

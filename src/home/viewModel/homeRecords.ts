@@ -3,8 +3,10 @@
  * wrong shape becomes an empty or default value here, so the view model never sees it.
  */
 import type { ModuleRecord } from '../modules/moduleTypes';
+import { MAX_CACHED_TEXT_CHARS } from '../modules/moduleLimits';
 import { isRecord } from '../modules/operation/moduleReaders';
-import { toNumber, toText } from '../../common/services/hostAnswers';
+import { logger } from '../../common/services/logger';
+import { toNumber, toPositiveInt, toText } from '../../common/services/hostAnswers';
 import { parseBody } from '../../common/services/json';
 
 /** The module records of a list: its object entries, in order; anything else gives none. */
@@ -15,9 +17,16 @@ export function toModuleRecords(value: unknown): ModuleRecord[] {
   return value.filter(isRecord) as ModuleRecord[];
 }
 
-/** The records of a cached first page; a missing, cut or non-list text gives none. */
+/**
+ * The records of a cached first page; a missing, cut or non-list text gives none, as does a
+ * text past the size this module writes (an older one would cost seconds to parse).
+ */
 export function parseCachedModuleList(text: unknown): ModuleRecord[] {
   if (typeof text !== 'string' || text.trim() === '') {
+    return [];
+  }
+  if (text.length > MAX_CACHED_TEXT_CHARS) {
+    logger.warn(`first page cache: ${text.length} characters, not read`);
     return [];
   }
   try {
@@ -54,9 +63,10 @@ export function toSearchWords(data: unknown): string[] {
   return list.map(entry => (isRecord(entry) ? toText(entry.wordName) : '')).filter(Boolean);
 }
 
-/** A count from a number or a numeric text; 0 for anything else. */
+/** A count from a number or a numeric text: a whole number of 0 or more; 0 for anything else. */
 export function toCount(value: unknown): number {
-  return toNumber(value) ?? 0;
+  const n = toNumber(value);
+  return n !== undefined && n > 0 ? Math.floor(n) : 0;
 }
 
 /** The first category id of a `STORE_CATEGORY_METHOD` answer, or the empty text. */
@@ -65,10 +75,13 @@ export function toCategoryId(data: unknown): string {
   return isRecord(first) ? toText(first.categoryId) : '';
 }
 
-/** `newStorePageSize` of the remote configuration, 99 when it has none. */
+/**
+ * `newStorePageSize` of the remote configuration, 99 when it has none; a size that is not a
+ * whole number of at least 1 counts as none.
+ */
 export function configPageSize(config: unknown): number | undefined {
   const raw = isRecord(config) ? config.newStorePageSize : undefined;
-  return toNumber(raw ?? 99);
+  return toPositiveInt(raw) ?? 99;
 }
 
 export { isRecord };

@@ -110,7 +110,14 @@ export const NetHelper = {
         { method: 'POST', headers: settings.headers, body: stringifyJson(body ?? {}) },
         settings.timeout,
       );
-      const data = parseBody(answer.text);
+      let data: unknown;
+      try {
+        data = parseBody(answer.text);
+      } catch {
+        // The parser's message quotes the start of the body, which may hold the token.
+        logger.error(`POST==请求错误Error: answer is not JSON (${answer.text.length} characters)`);
+        return undefined;
+      }
       logger.group(`NetHelper_post__${target}`, body, data);
       reportDataOrFieldEmpty(data, target, target);
       return data;

@@ -72,7 +72,36 @@ export interface ResponseEnvelope<T = unknown> {
   [field: string]: unknown;
 }
 
-const REQUEST_TIMEOUT_MS = 30000;
+/** The whole of one call, host queries for URL and parameters included. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** Raised when the call's own time-out passes while it still waits on the host. */
+class RequestTimedOut extends Error {
+  constructor() {
+    super(`no answer in ${REQUEST_TIMEOUT_MS} ms`);
+    this.name = 'RequestTimedOut';
+  }
+}
+
+/** `work`, or a failure once `deadline` (a wall-clock time) has passed. */
+function beforeDeadline<T>(work: Promise<T>, deadline: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new RequestTimedOut()),
+      Math.max(0, deadline - Date.now()),
+    );
+    work.then(
+      value => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      error => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 
 function parseDefaultParams(text: string): Record<string, unknown> | undefined {
   try {
@@ -118,6 +147,15 @@ class BackendClient {
     return toText(await HostBridge.getDefaultParams());
   }
 
+  /** The default parameters for one call; no answer at all (none in time) fails the call. */
+  private async requestParams(deadline: number): Promise<string> {
+    const answer = await beforeDeadline(HostBridge.getDefaultParams(), deadline);
+    if (answer === undefined || answer === null) {
+      throw new Error('no default parameters');
+    }
+    return toText(answer);
+  }
+
   /** One backend call; completes with the answer, or fails with an empty object. */
   async request<T = unknown>(
     options: RequestOptions,
@@ -125,20 +163,26 @@ class BackendClient {
   ): Promise<ResponseEnvelope<T>> {
     let url = '';
     let body: Record<string, unknown> = {};
+    const deadline = Date.now() + REQUEST_TIMEOUT_MS;
     try {
-      const baseUrl = toText(await HostBridge.getNetWorkUrl());
+      const baseUrl = toText(await beforeDeadline(HostBridge.getNetWorkUrl(), deadline));
+      if (baseUrl === '' && !options.isMemberBase) {
+        // A host that gave no base URL (or none in time) leaves nothing to post to.
+        throw new Error('no base URL');
+      }
       this._baseUrl = baseUrl;
-      this._baseParams = await this.defaultParams();
+      this._baseParams = await this.requestParams(deadline);
 
       url =
         options.urlType === URL_TYPE.RESTFUL
           ? baseUrl.replace('router', 'rest') + options.bizMethod
           : baseUrl;
       if (options.isMemberBase) {
-        url = toText(await HostBridge.getMemberBaseurl()) + options.bizMethod;
+        url =
+          toText(await beforeDeadline(HostBridge.getMemberBaseurl(), deadline)) + options.bizMethod;
       }
 
-      const baseParams = await this.defaultParams();
+      const baseParams = await this.requestParams(deadline);
       this._baseParams = baseParams;
       body = { biz_content: buildBizContent(baseParams, params) };
       if (options.urlType === URL_TYPE.METHOD_CONFIG) {
@@ -149,7 +193,7 @@ class BackendClient {
       throw {};
     }
 
-    let answer: unknown;
+    let text: string;
     try {
       const response = await fetchText(
         url,
@@ -158,11 +202,23 @@ class BackendClient {
           headers: { 'Content-Type': 'application/json' },
           body: stringifyJson(body),
         },
-        REQUEST_TIMEOUT_MS,
+        Math.max(0, deadline - Date.now()),
       );
-      answer = response.text.trim() === '' ? null : parseBody(response.text);
+      text = response.text;
     } catch (error) {
       logger.group(`AldenoRNApi_post__err${url}`, body, error);
+      throw {};
+    }
+    let answer: unknown;
+    try {
+      answer = text.trim() === '' ? null : parseBody(text);
+    } catch {
+      // The parser's message quotes the start of the body, which may hold the token.
+      logger.group(
+        `AldenoRNApi_post__err${url}`,
+        body,
+        `answer is not JSON (${text.length} characters)`,
+      );
       throw {};
     }
 

@@ -1,4 +1,12 @@
-import { barColors, cartBadgeText, headerHeight, isDarkBar, searchWordAt } from './headerStyle';
+import {
+  barColors,
+  cartBadgeText,
+  hasMessageDot,
+  headerHeight,
+  isDarkBar,
+  isNonZero,
+  searchWordAt,
+} from './headerStyle';
 
 describe('bar style table', () => {
   // scheme, at top, dark top slide, top banner → dark bar
@@ -37,8 +45,23 @@ test.each([
   [1234, '99+'],
   ['7', '7'],
   [undefined, ''],
+  [-3, ''],
+  ['-1', ''],
+  [{ toString: null }, ''],
 ])('cart count %p shows badge %p', (count, text) => {
   expect(cartBadgeText(count)).toBe(text);
+});
+
+test.each([
+  [3, true],
+  ['2', true],
+  [0, false],
+  [-4, false],
+  [Number.NaN, false],
+  [{ valueOf: 0 }, false],
+])('count %p shows the message dot and the status flag: %p', (count, shown) => {
+  expect(hasMessageDot(count)).toBe(shown);
+  expect(isNonZero(count)).toBe(shown);
 });
 
 test.each([

@@ -1,4 +1,5 @@
 /** The header bar's style table and display values, as pure functions. */
+import { toNumber } from '../../../common/services/hostAnswers';
 import { DATA_SETTING } from '../../viewModel/homeConstants';
 
 export interface BarStyleInputs {
@@ -51,25 +52,28 @@ export function headerHeight(statusBarHeight: number, hasNotice: boolean): numbe
   return statusBarHeight + (hasNotice ? 81 : 55);
 }
 
-/** Cart badge text: the count, "99+" above the maximum, "" for 0 (no badge). */
-export function cartBadgeText(count: unknown): string {
-  if (count === null || count === undefined) {
-    return '';
-  }
-  if (Number(count) > DATA_SETTING.CART_MAX_NUM) {
-    return `${DATA_SETTING.CART_MAX_NUM}+`;
-  }
-  const text = String(count);
-  return text === '0' ? '' : text;
+/** A count as the header shows it: a whole number above 0, else 0 (negative counts show nothing). */
+function shownCount(count: unknown): number {
+  const n = toNumber(count);
+  return n !== undefined && n >= 1 ? Math.floor(n) : 0;
 }
 
-/** A count is worth a status flag or a dot when it is a number other than 0. */
+/** Cart badge text: the count, "99+" above the maximum, "" for 0 or less (no badge). */
+export function cartBadgeText(count: unknown): string {
+  const n = shownCount(count);
+  if (n > DATA_SETTING.CART_MAX_NUM) {
+    return `${DATA_SETTING.CART_MAX_NUM}+`;
+  }
+  return n === 0 ? '' : String(n);
+}
+
+/** A count is worth a status flag or a dot when it is a number above 0. */
 export function isNonZero(count: unknown): boolean {
-  return Boolean(Number(count));
+  return shownCount(count) > 0;
 }
 
 export function hasMessageDot(count: unknown): boolean {
-  return Number(count) > 0;
+  return shownCount(count) > 0;
 }
 
 /**

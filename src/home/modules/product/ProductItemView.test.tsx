@@ -98,7 +98,7 @@ describe('product card', () => {
   });
 
   test.each([
-    ['a host with a web view', {}, [[undefined]]],
+    ['a host with a web view', {}, [['']]],
     ['a host without one', { remove: ['startWeb' as const] }, []],
   ])('without a detail URL, on %s, the click is still reported', (_label, options, webCalls) => {
     host = createFakeHost(options).install();

@@ -17,7 +17,7 @@ import { TranslationService } from '../../../common/i18n/TranslationService';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
-import { actionOf, toText, type AnyRecord } from '../operation/moduleReaders';
+import { actionOf, toText, urlOf, type AnyRecord } from '../operation/moduleReaders';
 import { CommonStyle } from '../windowMetrics';
 import {
   monthlyLine,
@@ -106,7 +106,7 @@ export const ProductItemView = observer(function ProductItemView({
 
   const onPress = () => {
     try {
-      HostBridge.startWeb(product.productDetailUrl as string);
+      HostBridge.startWeb(urlOf(product.productDetailUrl));
     } catch (error) {
       // A host without a web view still gets the click reports.
       logger.warn('startWeb failed', error);
@@ -117,7 +117,7 @@ export const ProductItemView = observer(function ProductItemView({
   const size = productCardSize(screenWidth, isPad);
   const t = (key: string) => TranslationService.getTranslateValue(key);
   const flashTag = toText(product.discountRateTag);
-  const imageUrl = toText(product.productMediaUrl);
+  const imageUrl = urlOf(product.productMediaUrl);
   const desc = toText(product.desc);
 
   let priceBlock: React.ReactNode;

@@ -8,7 +8,7 @@ import { ImageGetSize } from '../../../common/components/ImageGetSize';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText } from '../../../common/services/hostAnswers';
-import { mediaOf } from '../operation/moduleReaders';
+import { colourOf, mediaOf } from '../operation/moduleReaders';
 import { CommonStyle } from '../windowMetrics';
 import {
   bankLogoWidth,
@@ -114,10 +114,10 @@ export const SlideView = memo(function SlideView({
           {buttonText ? (
             <TMTouchable
               {...getAccessBilityHit(button?.uriDesc)}
-              style={[styles.button, { backgroundColor: toText(button?.buttonColor) || '#2CFF73' }]}
+              style={[styles.button, { backgroundColor: colourOf(button?.buttonColor, '#2CFF73') }]}
               onPress={() => onButtonPress(slide, index)}
             >
-              <Text style={[styles.buttonText, { color: toText(button?.fontColor) || '#000000' }]}>
+              <Text style={[styles.buttonText, { color: colourOf(button?.fontColor, '#000000') }]}>
                 {buttonText}
               </Text>
             </TMTouchable>

@@ -10,6 +10,7 @@ import {
 import { toNumber, toText } from '../../../common/services/hostAnswers';
 import { HostBridge, hostHas } from '../../../common/services/hostBridge';
 import type { ModuleRecord, ModuleRendererProps } from '../moduleTypes';
+import { listOf } from '../operation/moduleReaders';
 import { SlideshowImageModule } from './SlideshowImageModule';
 import {
   hasStyle,
@@ -22,10 +23,7 @@ import {
 
 /** The slides of a record: its object entries, in order. */
 export function slidesOf(record: ModuleRecord | null | undefined): SlideRecord[] {
-  const list = record?.slideShowMedias;
-  if (!Array.isArray(list)) {
-    return [];
-  }
+  const list = listOf(record?.slideShowMedias);
   // The record's own list when it is clean, so a redraw hands the carousel the same slides.
   const isSlide = (s: unknown) => s !== null && typeof s === 'object';
   return (list.every(isSlide) ? list : list.filter(isSlide)) as SlideRecord[];

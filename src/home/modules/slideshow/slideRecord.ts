@@ -60,8 +60,8 @@ export function hasStyle(style: unknown): style is string | number {
 }
 
 // Loose comparison: the backend sends the tones as texts or numbers.
-export const isDarkSlide = (style: unknown) => String(style) === THEME_STYLE.DARK;
-export const isLightSlide = (style: unknown) => String(style) === THEME_STYLE.LIGHT;
+export const isDarkSlide = (style: unknown) => toText(style) === THEME_STYLE.DARK;
+export const isLightSlide = (style: unknown) => toText(style) === THEME_STYLE.LIGHT;
 
 /** The status-bar text a slide asks for, or none for a slide of no known tone. */
 export function slideBarStyle(style: unknown): 'dark-content' | 'light-content' | undefined {

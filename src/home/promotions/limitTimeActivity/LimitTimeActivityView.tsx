@@ -1,0 +1,173 @@
+/**
+ * The flash-sale panel: title with a live countdown, an optional "more" link and a grid of
+ * product cards, drawn inverted against the page. A tick redraws only the countdown squares.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { CountDownWrapper } from '../../../common/components/CountDownWrapper';
+import type { TimeParts } from '../../../common/components/timeParts';
+import { useTheme } from '../../../common/i18n/ThemeContext';
+import { toText } from '../../../common/services/hostAnswers';
+import { openAction } from '../../modules/operation/moduleReaders';
+import { ProductItemView } from '../../modules/product/ProductItemView';
+import {
+  activityCountdownTexts,
+  activityTitleMaxWidth,
+  saleRunning,
+} from './limitTimeActivityLayout';
+import { FlashMoreLink } from './FlashMoreLink';
+import { LimitTimeActivityViewModel } from './LimitTimeActivityViewModel';
+
+export interface LimitTimeActivityViewProps {
+  /** the "LIMITED_TIME_ACTIVITY_MODULE_V1" record */
+  data: unknown;
+  /** the module's position in the home list */
+  index: number;
+  screenWidth: number;
+  isPad: boolean;
+}
+
+const noop = () => {};
+
+/** Page margin of the panel; the product cards size themselves for the same margins. */
+const panelPadding = (isPad: boolean) => (isPad ? 24 : 16);
+
+export const LimitTimeActivityView = observer(function LimitTimeActivityView({
+  data,
+  index,
+  screenWidth,
+  isPad,
+}: LimitTimeActivityViewProps): React.JSX.Element | null {
+  const [vm] = useState(() => new LimitTimeActivityViewModel(data, index));
+  const [moreWidth, setMoreWidth] = useState(0);
+  const [countdownWidth, setCountdownWidth] = useState(0);
+  const { theme } = useTheme();
+
+  if (!saleRunning(vm.endTime, Date.now()) || vm.productsList.length === 0) {
+    return null;
+  }
+  const moreText = toText(vm.action.text);
+  const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
+
+  return (
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: theme.color_dark_201F1C, paddingHorizontal: panelPadding(isPad) },
+      ]}
+    >
+      <View style={styles.heading}>
+        <View style={styles.left}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={2}
+            style={[
+              styles.title,
+              {
+                color: theme.color_dark_white_95,
+                maxWidth: activityTitleMaxWidth(screenWidth, isPad, moreWidth, countdownWidth),
+              },
+            ]}
+          >
+            {vm.title}
+          </Text>
+          <View
+            testID="flash-sale-countdown"
+            onLayout={widthOf(setCountdownWidth)}
+            style={styles.countdown}
+          >
+            <CountDownWrapper
+              stopTime={vm.endTime}
+              countDownOver={noop}
+              render={parts => (
+                <ActivityCountdownSquares
+                  parts={parts}
+                  boxColor={theme.color_dark_white}
+                  lastColor={theme.color_green_bg}
+                  textColor={theme.color_dark_black_95}
+                />
+              )}
+            />
+          </View>
+        </View>
+        {moreText ? (
+          <FlashMoreLink
+            text={moreText}
+            hint={vm.action.uriDesc}
+            color={theme.color_dark_white_55}
+            onLayout={widthOf(setMoreWidth)}
+            onPress={() => openAction(vm.action)}
+          />
+        ) : null}
+      </View>
+      <View style={styles.grid}>
+        {vm.productsList.map((product, position) => (
+          <ProductItemView
+            key={position}
+            product={product}
+            index={position}
+            screenWidth={screenWidth}
+            isPad={isPad}
+            showFlashTag
+            page="HOME"
+            reportScene="Home_Flash_Sale_View"
+            clickReportScene="Home_Flash_Sale_Click"
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+interface SquaresProps {
+  parts: TimeParts;
+  boxColor: string;
+  lastColor: string;
+  textColor: string;
+}
+
+/** The countdown squares: days (while a day or more is left), hours, minutes, seconds in green. */
+function ActivityCountdownSquares({ parts, boxColor, lastColor, textColor }: SquaresProps) {
+  const texts = activityCountdownTexts(parts);
+  return (
+    <View style={styles.squares}>
+      {texts.map((text, i) => {
+        const last = i === texts.length - 1;
+        return (
+          <View
+            key={i}
+            style={[
+              styles.square,
+              i > 0 && styles.gap,
+              { backgroundColor: last ? lastColor : boxColor },
+            ]}
+          >
+            <Text style={[styles.squareText, { color: textColor }]}>{text}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingTop: 16, paddingBottom: 16, marginBottom: 8 },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
+  title: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  countdown: { marginLeft: 8 },
+  squares: { flexDirection: 'row' },
+  square: {
+    minWidth: 30,
+    height: 24,
+    paddingHorizontal: 2,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { marginLeft: 4 },
+  squareText: { fontSize: 12, fontWeight: '500', fontVariant: ['tabular-nums'] },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
+});

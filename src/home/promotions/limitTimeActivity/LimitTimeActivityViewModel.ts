@@ -1,0 +1,46 @@
+/** State of one flash-sale panel, built once per list row from the record it was first given. */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { toNumber, toText } from '../../../common/services/hostAnswers';
+import { isRecord, listOf, type AnyRecord } from '../../modules/operation/moduleReaders';
+import { saleEndTime } from './limitTimeActivityLayout';
+import { reportFlashSaleExpose } from './limitTimeActivityReports';
+
+export class LimitTimeActivityViewModel {
+  /** end of the sale, ms since the epoch; 0 when the record has no usable one */
+  endTime = 0;
+  title = '';
+  /** the products on sale that are records, in display order */
+  productsList: AnyRecord[] = [];
+  /** the "more" link's action, passed whole to the host */
+  action: AnyRecord = {};
+  /** the module's position in the home list */
+  index = -1;
+
+  constructor(record: unknown, index: number) {
+    // Records are replaced, never edited: held by reference, not as deep observables.
+    makeObservable(this, {
+      endTime: observable,
+      title: observable,
+      productsList: observableRef,
+      action: observableRef,
+      index: observable,
+      convert: action,
+    });
+    this.convert(record, index);
+  }
+
+  /** Copies the record's display fields, then reports the module's exposure. */
+  convert(record: unknown, index: number): void {
+    const data = isRecord(record) ? record : {};
+    this.endTime = saleEndTime(data.endTime);
+    this.title = toText(data.title);
+    this.productsList = listOf(data.storeProductSalesList).filter(isRecord);
+    this.action = isRecord(data.action) ? data.action : {};
+    this.index = toNumber(index) ?? -1;
+    this.reportModuleExpose();
+  }
+
+  reportModuleExpose(): void {
+    reportFlashSaleExpose(this.index);
+  }
+}

@@ -1,0 +1,161 @@
+/**
+ * The limited-time product module: heading with "more", an "Ends in" countdown, an optional
+ * featured product and a three-column grid of sale products. A tick redraws only the pills.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CountDownWrapper } from '../../../common/components/CountDownWrapper';
+import type { TimeParts } from '../../../common/components/timeParts';
+import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
+import { useTheme } from '../../../common/i18n/ThemeContext';
+import { TranslationService } from '../../../common/i18n/TranslationService';
+import { toText } from '../../../common/services/hostAnswers';
+import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
+import type { AnyRecord } from '../../modules/operation/moduleReaders';
+import { FlashMoreLink } from '../limitTimeActivity/FlashMoreLink';
+import { saleRunning } from '../limitTimeActivity/limitTimeActivityLayout';
+import { productCountdownPills, productTileWidth } from './limitTimeProductLayout';
+import { FeaturedProduct, ProductTile } from './LimitTimeProductParts';
+import { LimitTimeProductViewModel } from './LimitTimeProductViewModel';
+
+export interface LimitTimeProductViewProps {
+  /** the "LIMITED_TIME_PRODUCT_MODULE" record */
+  data: unknown;
+  /** the width of the home list */
+  screenWidth: number;
+  /** not used by the drawing */
+  isPad?: boolean;
+}
+
+const noop = () => {};
+
+export const LimitTimeProductView = observer(function LimitTimeProductView({
+  data,
+  screenWidth,
+}: LimitTimeProductViewProps): React.JSX.Element | null {
+  const [vm] = useState(() => new LimitTimeProductViewModel(data));
+  const { theme, localCurrencySymbol } = useTheme();
+  const onTile = useCallback(
+    (product: AnyRecord, position: number) => vm.pressProduct(product, position),
+    [vm],
+  );
+
+  if (!saleRunning(vm.activityEndTime, Date.now())) {
+    return null;
+  }
+  const padding = screenSizeModel.paddingHorizontal;
+  const moreText = toText(vm.action?.text);
+  const banner = vm.bannerProductSale;
+  const tileWidth = productTileWidth(screenWidth, padding);
+
+  return (
+    <View style={[styles.module, { paddingHorizontal: padding }]}>
+      <View style={styles.heading}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={2}
+          style={[styles.title, { color: theme.color_dark_black_95 }]}
+        >
+          {vm.title}
+        </Text>
+        {moreText ? (
+          <FlashMoreLink
+            text={moreText}
+            hint={vm.action?.uriDesc}
+            color={theme.color_dark_black_55}
+            onPress={() => vm.pressMore()}
+          />
+        ) : null}
+      </View>
+      <View style={styles.endsIn}>
+        <Text style={[styles.endsInText, { color: theme.color_dark_black_95 }]}>
+          {TranslationService.getTranslateValue(LocalStringTranslate.endsIn)}
+        </Text>
+        <CountDownWrapper
+          stopTime={vm.activityEndTime}
+          countDownOver={noop}
+          render={parts => (
+            <CountdownPills
+              parts={parts}
+              pillColor={theme.color_dark_black_100}
+              textColor={theme.color_dark_white}
+              colonColor={theme.color_dark_black_95}
+            />
+          )}
+        />
+      </View>
+      {banner && toText(banner.productDetailUrl) ? (
+        <FeaturedProduct
+          product={banner}
+          bannerText={vm.bannerText}
+          onPress={() => vm.pressBanner()}
+        />
+      ) : null}
+      {vm.productList && vm.productList.length > 0 ? (
+        <View style={styles.grid}>
+          {vm.productList.map((product, position) => (
+            <ProductTile
+              key={position}
+              product={product}
+              position={position}
+              width={tileWidth}
+              symbol={localCurrencySymbol}
+              onPress={onTile}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+interface PillsProps {
+  parts: TimeParts;
+  pillColor: string;
+  textColor: string;
+  colonColor: string;
+}
+
+/** The pills with a ":" between each pair; the seconds pill is orange. */
+function CountdownPills({ parts, pillColor, textColor, colonColor }: PillsProps) {
+  const pills = productCountdownPills(parts);
+  return (
+    <View style={styles.pills}>
+      {pills.map((pill, i) => (
+        <React.Fragment key={i}>
+          {i > 0 ? <Text style={[styles.colon, { color: colonColor }]}>:</Text> : null}
+          <View
+            style={[
+              styles.pill,
+              { minWidth: pill.width, backgroundColor: pill.last ? SECONDS_ORANGE : pillColor },
+            ]}
+          >
+            <Text style={[styles.pillText, { color: textColor }]}>{pill.text}</Text>
+          </View>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const SECONDS_ORANGE = '#FB6A35';
+
+const styles = StyleSheet.create({
+  module: { paddingTop: 16, paddingBottom: 4, marginBottom: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  endsIn: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 12 },
+  endsInText: { fontSize: 14, marginRight: 8 },
+  pills: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    height: 24,
+    paddingHorizontal: 4,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: 12, fontWeight: '500', fontVariant: ['tabular-nums'] },
+  colon: { marginHorizontal: 3, fontSize: 14, fontWeight: '600' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,95 @@
+/** State of one limited-time product module, built once per list row from its first record. */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { toText } from '../../../common/services/hostAnswers';
+import { HostBridge } from '../../../common/services/hostBridge';
+import { logger } from '../../../common/services/logger';
+import {
+  isRecord,
+  listOf,
+  openAction,
+  type AnyRecord,
+} from '../../modules/operation/moduleReaders';
+import { saleEndTime } from '../limitTimeActivity/limitTimeActivityLayout';
+import {
+  reportFlashSalesBanner,
+  reportFlashSalesItem,
+  reportFlashSalesMore,
+} from './limitTimeProductReports';
+
+export class LimitTimeProductViewModel {
+  title = '';
+  /** end of the sale, ms since the epoch; 0 when the record has no usable one */
+  activityEndTime = 0;
+  /** the "more" link's action, passed whole to the host */
+  action?: AnyRecord = undefined;
+  /** the featured product */
+  bannerProductSale?: AnyRecord = undefined;
+  bannerText = '';
+  /** the grid products that are records, in display order */
+  productList?: AnyRecord[] = undefined;
+
+  constructor(record: unknown) {
+    makeObservable(this, {
+      title: observable,
+      activityEndTime: observable,
+      action: observableRef,
+      bannerProductSale: observableRef,
+      bannerText: observable,
+      productList: observableRef,
+      convert: action,
+    });
+    this.convert(record);
+  }
+
+  /** Copies the record's display fields; nothing is reported here. */
+  convert(record: unknown): void {
+    const data = isRecord(record) ? record : {};
+    this.title = toText(data.mainTitle);
+    this.activityEndTime = saleEndTime(data.activityEndTime);
+    this.action = isRecord(data.action) ? data.action : undefined;
+    this.bannerProductSale = isRecord(data.bannerProductSale) ? data.bannerProductSale : undefined;
+    this.bannerText = toText(data.bannerText);
+    this.productList = Array.isArray(data.storeProductSalesList)
+      ? listOf(data.storeProductSalesList).filter(isRecord)
+      : undefined;
+  }
+
+  /** The "more" link: the host performs the action, then the tap is reported. */
+  pressMore(): void {
+    openAction(this.action);
+    this.reportMoreClick();
+  }
+
+  /** The featured product: its page opens in the host's web view, then the tap is reported. */
+  pressBanner(): void {
+    openProductPage(this.bannerProductSale);
+    this.reportBannerClick();
+  }
+
+  /** A grid product at its 0-based position. */
+  pressProduct(product: AnyRecord, position: number): void {
+    openProductPage(product);
+    this.reportProductClick(product, position);
+  }
+
+  reportMoreClick(): void {
+    reportFlashSalesMore(toText(this.action?.text));
+  }
+
+  reportBannerClick(): void {
+    reportFlashSalesBanner(this.title);
+  }
+
+  reportProductClick(product: AnyRecord, position: number): void {
+    reportFlashSalesItem(toText(product.productCode), toText(product.productName), position);
+  }
+}
+
+function openProductPage(product: AnyRecord | undefined): void {
+  try {
+    HostBridge.startWeb(toText(product?.productDetailUrl));
+  } catch (error) {
+    // A host without a web view still gets the tap reported.
+    logger.warn('startWeb failed', error);
+  }
+}
