@@ -54,13 +54,21 @@ async function oneRun() {
       ))}
     </React.Profiler>,
   );
-  // The list reports the bottom rows viewable one after another, as they scroll in.
-  const token = (index: number) =>
-    ({ key: moduleRowKey(records[index], index), index, isViewable: true }) as ViewToken;
-  for (let shown = 1; shown <= bottom.length; shown++) {
+  // Scrolled to the bottom: the list reported each row above as it left the screen, and the
+  // bottom rows come into view one after another.
+  const token = (index: number, isViewable: boolean) =>
+    ({ key: moduleRowKey(records[index], index), index, isViewable }) as ViewToken;
+  act(() => {
+    rows.onViewableItemsChanged({
+      changed: mounted
+        .filter(({ index }) => !bottom.includes(index))
+        .map(({ index }) => token(index, false)),
+    });
+  });
+  for (const index of bottom) {
     act(() => {
       jest.advanceTimersByTime(333);
-      rows.onViewableItemsChanged({ viewableItems: bottom.slice(0, shown).map(token) });
+      rows.onViewableItemsChanged({ changed: [token(index, true)] });
     });
   }
   draws.clear();
