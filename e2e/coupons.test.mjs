@@ -88,7 +88,10 @@ for (const scheme of ['light', 'dark']) {
     assert.equal(await phone.getByText('1.', { exact: true }).count(), 1);
     assert.equal(await phone.getByText('2.', { exact: true }).count(), 1);
     const bold = phone.getByText('lowest-priced', { exact: true });
-    assert.equal(await bold.evaluate(el => getComputedStyle(el).fontWeight), '700');
+    assert.equal(
+      await bold.evaluate(el => el.ownerDocument.defaultView.getComputedStyle(el).fontWeight),
+      '700',
+    );
     assert.equal(await phone.getByText(/&amp;|&#8209;|<ol>/).count(), 0);
     // past the sheet's fade-in
     await page.waitForTimeout(600);
