@@ -276,11 +276,9 @@ function listItems(
       const content = blockChildren(node.body ?? [], { ...ctx, depth }, textStyle);
       out.push(listItem(out.length, numbered ? `${number}.` : '\u2022', content, textStyle));
     } else {
-      out.push(
-        ...blockChildren([node], ctx, textStyle).map(child => (
-          <View key={out.length}>{child}</View>
-        )),
-      );
+      for (const child of blockChildren([node], ctx, textStyle)) {
+        out.push(<View key={out.length}>{child}</View>);
+      }
     }
   }
   return out;
