@@ -2,6 +2,7 @@
 // with the fixtures of e2e/fixtures.ts, and `previewSession()` for a file that opens the home
 // page from helpers of its own. The preview itself is the runner's web server, its backend
 // reset before every test with the configured pop-ups off.
+/* global document, getComputedStyle */
 import { callsOf, eventually, test as base } from './fixtures';
 
 let current;
@@ -38,6 +39,40 @@ export function previewSession({ switches } = {}) {
     },
     backend: () => running().backend,
   };
+}
+
+/** Scrolls the phone's module list down by `dy`, so that further pages load. */
+export const scrollListBy = (frame, dy) =>
+  frame.evaluate(dy => {
+    const list = [...document.querySelectorAll('div')].find(div => {
+      const style = getComputedStyle(div);
+      return (
+        (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+        div.scrollHeight > div.clientHeight + 5
+      );
+    });
+    list.scrollTop += dy;
+  }, dy);
+
+/** Scrolls the list until `text` is on the phone, then brings it into view; fails when it never is. */
+export async function scrollToText(phone, frame, text) {
+  const target = phone.getByText(text, { exact: true }).first();
+  const found = await eventually(
+    async () => {
+      if ((await target.count()) > 0) {
+        return true;
+      }
+      await scrollListBy(frame, 900);
+      return false;
+    },
+    Boolean,
+    20000,
+  );
+  if (!found) {
+    throw new Error(`"${text}" never showed up`);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
 }
 
 export { callsOf, eventually };
