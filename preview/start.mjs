@@ -35,7 +35,9 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 // parent is npm's `sh -c`, which outlives a killed npm: then npm's own exit is watched too.
 const parentOf = pid => {
   try {
-    return Number(readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ')[1]);
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // "pid (name) state ppid …": the name may hold spaces and parentheses.
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
   } catch {
     return undefined;
   }
