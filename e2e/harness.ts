@@ -2,7 +2,7 @@
  * The `ctx` of the home page's browser tests (made by e2e/fixtures.ts) and the waits they use,
  * each failing with a message that names what was awaited.
  */
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { BackendControl } from '../preview/web/shell/backendControl';
 
 export interface TestContext {
@@ -20,11 +20,9 @@ export interface TestContext {
 
 /** Waits until `locator` shows, or fails naming what was awaited. */
 export async function visible(locator: Locator, what: string, timeout = 15000): Promise<void> {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`${what} did not show within ${timeout} ms`);
-  }
+  await expect(locator.first(), `${what} did not show within ${timeout} ms`).toBeVisible({
+    timeout,
+  });
 }
 
 /** Polls until `check` gives a value, or fails naming what was awaited. */
