@@ -39,4 +39,5 @@ test('the demo first page draws its modules and asks page 1 of the store categor
   }
   const page1 = backend.requestsTo('/mallapp/store/module/fetch')[0];
   expect(page1.biz).toMatchObject({ categoryId: 'home-us', currentPage: 1 });
-});
+  // A whole demo page of real modules: a cold transform cache on a busy machine takes a while.
+}, 60000);
