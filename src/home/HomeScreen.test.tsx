@@ -104,6 +104,12 @@ const advance = async (ms: number) => {
   await flush();
 };
 const list = () => screen.getByTestId('home-module-list');
+/** The list's first layout, as a device reports it: the rows past the first screen follow. */
+const layOutList = async () => {
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(list(), 'contentSizeChange', 400, 400);
+  await advance(100);
+};
 const scrollEvent = (y: number) => ({
   nativeEvent: {
     contentOffset: { x: 0, y },
@@ -152,6 +158,7 @@ describe('first show', () => {
     const translationsBefore = host.callsOf('getTranslateValues').length;
     renderWithTheme(<HomeScreen />);
     await flush();
+    await layOutList();
     expect(host.callsOf('getTranslateValues').length).toBe(translationsBefore + 1);
     expect(backend.requestsTo(MODULES)[0].biz).toMatchObject({
       categoryId: 'c1',
@@ -220,6 +227,7 @@ test('broken records take a row and draw nothing; the rows after them draw and n
       ] as never;
     });
   });
+  await layOutList();
   expect(screen.getByText('row 6 r0')).toBeTruthy();
   expect(host.callsOf('openNativeHome')).toHaveLength(0);
   expect(host.callsOf('onEvent').filter(([name]) => name === 'app_rn_crash')).toHaveLength(0);
