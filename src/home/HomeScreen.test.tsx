@@ -12,7 +12,12 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { fakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { createFakeHost, type FakeHost, type FakeHostOptions } from '../../test/fakeHost';
+import {
+  createFakeHost,
+  memoryStorage,
+  type FakeHost,
+  type FakeHostOptions,
+} from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';
 import { act, fireEvent, renderWithTheme, screen, setSystemColorScheme } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
@@ -207,6 +212,23 @@ describe('first show', () => {
     expect(windowRemove).toHaveBeenCalledTimes(1);
     expect(appRemove).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the first commit draws a screen of rows, with nothing drawn twice; the rest follow the first layout', async () => {
+  start(counted(10), {
+    host: { cache: memoryStorage({ tamsa_store_home_modulelist_us: JSON.stringify(counted(10)) }) },
+  });
+  renderWithTheme(<HomeScreen />);
+  await flush();
+  expect(screen.queryAllByText(/^row /).map(row => row.props.children)).toEqual([
+    'row 0 r0',
+    'row 1 r1',
+    'row 2 r2',
+    'row 3 r3',
+  ]);
+  await layOutList();
+  expect(screen.getByText('row 9 r9')).toBeTruthy();
+  expect(renders.redraws).toBe(0);
 });
 
 test('broken records take a row and draw nothing; the rows after them draw and nothing crashes', async () => {
