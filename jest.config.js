@@ -10,7 +10,7 @@ module.exports = {
     '/node_modules/yoga-layout/.+\\.js$': '<rootDir>/test/esmTransform.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|mobx|mobx-react-lite|react-native-render-html|@native-html|lossless-json|yoga-layout)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|mobx|mobx-react-lite|lossless-json|yoga-layout)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -11,9 +11,11 @@ import { HomeScreen } from '../../src/home/HomeScreen';
 import { moduleRenderers } from '../../src/home/modules/moduleRenderers';
 import type { ModuleRendererProps } from '../../src/home/modules/moduleTypes';
 import { homeModules } from '../../preview/server/fixtures/homeModules';
-import { FULL, REPEATS, recordFigure } from './benchKit';
+import { REPEATS, recordFigure } from './benchKit';
 
-const BACKEND_MS = FULL ? 200 : 20;
+// The tiny run keeps the real latency too: with less, a busy machine's slow first render of the
+// cached page can outlast the network path and the check would say nothing about the page.
+const BACKEND_MS = 200;
 const page1 = homeModules({ origin: 'http://127.0.0.1:4000', store: 'us', now: Date.now() }).slice(
   0,
   8,
