@@ -12,12 +12,7 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { fakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import {
-  createFakeHost,
-  memoryStorage,
-  type FakeHost,
-  type FakeHostOptions,
-} from '../../test/fakeHost';
+import { createFakeHost, type FakeHost, type FakeHostOptions } from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';
 import { act, fireEvent, renderWithTheme, screen, setSystemColorScheme } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
@@ -109,12 +104,6 @@ const advance = async (ms: number) => {
   await flush();
 };
 const list = () => screen.getByTestId('home-module-list');
-/** The list's first layout, as a device reports it: the rows past the first screen follow. */
-const layOutList = async () => {
-  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-  fireEvent(list(), 'contentSizeChange', 400, 400);
-  await advance(100);
-};
 const scrollEvent = (y: number) => ({
   nativeEvent: {
     contentOffset: { x: 0, y },
@@ -163,7 +152,6 @@ describe('first show', () => {
     const translationsBefore = host.callsOf('getTranslateValues').length;
     renderWithTheme(<HomeScreen />);
     await flush();
-    await layOutList();
     expect(host.callsOf('getTranslateValues').length).toBe(translationsBefore + 1);
     expect(backend.requestsTo(MODULES)[0].biz).toMatchObject({
       categoryId: 'c1',
@@ -214,23 +202,6 @@ describe('first show', () => {
   });
 });
 
-test('the first commit draws a screen of rows, with nothing drawn twice; the rest follow the first layout', async () => {
-  start(counted(10), {
-    host: { cache: memoryStorage({ tamsa_store_home_modulelist_us: JSON.stringify(counted(10)) }) },
-  });
-  renderWithTheme(<HomeScreen />);
-  await flush();
-  expect(screen.queryAllByText(/^row /).map(row => row.props.children)).toEqual([
-    'row 0 r0',
-    'row 1 r1',
-    'row 2 r2',
-    'row 3 r3',
-  ]);
-  await layOutList();
-  expect(screen.getByText('row 9 r9')).toBeTruthy();
-  expect(renders.redraws).toBe(0);
-});
-
 test('broken records take a row and draw nothing; the rows after them draw and nothing crashes', async () => {
   start(counted(1));
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -249,7 +220,6 @@ test('broken records take a row and draw nothing; the rows after them draw and n
       ] as never;
     });
   });
-  await layOutList();
   expect(screen.getByText('row 6 r0')).toBeTruthy();
   expect(host.callsOf('openNativeHome')).toHaveLength(0);
   expect(host.callsOf('onEvent').filter(([name]) => name === 'app_rn_crash')).toHaveLength(0);

@@ -42,12 +42,6 @@ const SCROLL_EVENT_THROTTLE_MS = 10;
  * for the default of 21.
  */
 const LIST_WINDOW_SIZE = 11;
-/**
- * Rows drawn in the list's first commit: the demo page's first four rows (slideshow, entries,
- * coupons, flash sale) already reach past an 800-high phone screen. The rows below follow once
- * the list has laid out, so a cached page is on the screen before they are drawn.
- */
-const FIRST_SCREEN_ROWS = 4;
 
 /**
  * The list also reports its end while it is empty or shows only the cached page, before
@@ -159,7 +153,6 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           onScrollEndDrag={() => screen.onDragEnd()}
           onMomentumScrollEnd={() => screen.onMomentumEnd()}
           windowSize={LIST_WINDOW_SIZE}
-          initialNumToRender={FIRST_SCREEN_ROWS}
           viewabilityConfig={ROW_VIEWABILITY}
           onViewableItemsChanged={rows.onViewableItemsChanged}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
