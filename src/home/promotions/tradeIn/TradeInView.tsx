@@ -17,7 +17,7 @@ import {
 import { Icon } from '../../../common/components/icon/Icon';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import { useTheme } from '../../../common/i18n/ThemeContext';
+import { useCurrencySymbol } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toNumber, toText } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
@@ -59,7 +59,7 @@ export const TradeInView = observer(function TradeInView({
   screenWidth,
 }: TradeInViewProps): React.JSX.Element {
   const [vm] = useState(() => new TradeInViewModel(data));
-  const { localCurrencySymbol } = useTheme();
+  const localCurrencySymbol = useCurrencySymbol();
 
   useEffect(() => {
     vm.reportModuleExpose();
