@@ -1,6 +1,10 @@
-/** Finds Debian's chromium, and the flags it needs on this machine (playwright.config.ts launches it). */
+/**
+ * Finds Debian's chromium, and the flags it needs on this machine: playwright.config.ts hands
+ * them to the test runner, `launchChromium` launches it for scripts (the benchmarks).
+ */
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -32,4 +36,10 @@ export function launchFlags(isRoot: boolean): string[] {
     '--disable-sync',
     '--no-first-run',
   ];
+}
+
+/** Playwright gives every launch a fresh temporary profile (its own --user-data-dir). */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({ executablePath, headless: true, args: launchFlags(isRoot) });
 }
