@@ -144,9 +144,14 @@ test.describe('npm start', () => {
     test(`in build mode, ${way} stops both servers and removes the build`, async () => {
       const before = webBuilds();
       const started = await npmStart({ PREVIEW_MODE: 'build' });
-      expect(webBuilds().size, 'a build of its own while it runs').toBe(before.size + 1);
-      stop(started);
-      await expectStopped(started, before);
+      try {
+        expect(webBuilds().size, 'a build of its own while it runs').toBe(before.size + 1);
+        stop(started);
+        await expectStopped(started, before);
+      } finally {
+        // A failed stop must not leave a preview behind: npm's end takes it down.
+        started.npm.kill('SIGKILL');
+      }
     });
   }
 
