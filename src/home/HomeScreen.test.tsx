@@ -354,7 +354,8 @@ describe('empty list', () => {
     ).toBeTruthy();
     await advance(1000);
     backend.route(MODULES, { data: counted(2), page: { totalPage: 1 } });
-    fireEvent.press(screen.getByText('Refresh'));
+    // The text says "tap the screen": the picture reloads as well as the button.
+    fireEvent.press(screen.getByText('Failed to load'));
     await flush();
     expect(backend.requestsTo(MODULES)).toHaveLength(2);
     expect(screen.getByText('row 1 r1')).toBeTruthy();

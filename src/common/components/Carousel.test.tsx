@@ -50,10 +50,13 @@ test.each([
   },
 );
 
-test('draws a clone on each side of a looping strip', () => {
+test('draws a clone on each side of a looping strip, hidden from the screen reader', () => {
   renderCarousel();
-  expect(screen.getAllByText('c')).toHaveLength(2);
-  expect(screen.getAllByText('a')).toHaveLength(2);
+  const drawn = { includeHiddenElements: true };
+  expect(screen.getAllByText('c', drawn)).toHaveLength(2);
+  expect(screen.getAllByText('a', drawn)).toHaveLength(2);
+  expect(screen.getAllByText('c')).toHaveLength(1);
+  expect(screen.getAllByText('a')).toHaveLength(1);
 });
 
 test('autoplay moves once per interval after its start delay and stops on demand', () => {

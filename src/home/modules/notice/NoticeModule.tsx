@@ -35,6 +35,9 @@ export function noticeColors(isBgDark: boolean): {
     : { icon: 'notice-top-dark', arrow: 'arrow-right-top-dark', text: '#0000008C' };
 }
 
+// The 26-high bar reaches a 44-high target through its slop.
+const ROW_SLOP = { top: 9, bottom: 9 };
+
 export function NoticeModule({
   topNotice,
   screenWidth,
@@ -50,7 +53,11 @@ export function NoticeModule({
   const row = (
     <TMTouchable
       pressMode="none"
-      {...getAccessBilityHit(uriDesc)}
+      accessibilityRole="button"
+      // Read once, not from the marquee's moving copies.
+      accessibilityLabel={noticeTitle(topNotice)}
+      accessibilityHint={getAccessBilityHit(uriDesc).accessibilityHint}
+      hitSlop={ROW_SLOP}
       onPress={() => topNoticeBarClick?.(topNotice)}
       style={[styles.row, isInner && styles.innerRow]}
     >

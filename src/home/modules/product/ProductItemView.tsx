@@ -120,10 +120,16 @@ export const ProductItemView = observer(function ProductItemView({
   const imageUrl = urlOf(product.productMediaUrl);
   const desc = toText(product.desc);
 
+  const name = toText(product.productName);
+  const monthly = showPerMon ? monthlyLine(product, format) : '';
+  // The card is read as one control; the price texts say which price they are.
+  const spoken: string[] = [name];
   let priceBlock: React.ReactNode;
   if (product.comingSoon) {
+    spoken.push(t(LocalStringTranslate.comingSoon));
     priceBlock = <Text style={styles.comingSoon}>{t(LocalStringTranslate.comingSoon)}</Text>;
   } else if (product.outStock) {
+    spoken.push(t(LocalStringTranslate.outOfStock));
     priceBlock = (
       <Text style={[styles.price, { color: theme.color_dark_black_55 }]}>
         {t(LocalStringTranslate.outOfStock)}
@@ -132,21 +138,15 @@ export const ProductItemView = observer(function ProductItemView({
   } else {
     const price = format(product.nowPrice);
     const origin = showsOriginPrice(product, hideOrigin) ? format(product.originPrice) : '';
+    spoken.push(priceLabel(t(LocalStringTranslate.currentPrice), price));
+    if (origin) {
+      spoken.push(priceLabel(t(LocalStringTranslate.originalPrice), origin));
+    }
     priceBlock = (
       <>
-        <Text
-          accessibilityLabel={priceLabel(t(LocalStringTranslate.currentPrice), price)}
-          style={[styles.price, { color: theme.color_dark_black_95 }]}
-        >
-          {price}
-        </Text>
+        <Text style={[styles.price, { color: theme.color_dark_black_95 }]}>{price}</Text>
         {origin ? (
-          <Text
-            accessibilityLabel={priceLabel(t(LocalStringTranslate.originalPrice), origin)}
-            style={[styles.origin, { color: theme.color_dark_black_30 }]}
-          >
-            {origin}
-          </Text>
+          <Text style={[styles.origin, { color: theme.color_dark_black_30 }]}>{origin}</Text>
         ) : null}
       </>
     );
@@ -154,7 +154,9 @@ export const ProductItemView = observer(function ProductItemView({
 
   return (
     <TMTouchable
-      {...getAccessBilityHit(actionOf(product.action)?.uriDesc)}
+      accessibilityRole="button"
+      accessibilityLabel={[...spoken, monthly].filter(Boolean).join(', ')}
+      accessibilityHint={getAccessBilityHit(actionOf(product.action)?.uriDesc).accessibilityHint}
       onPress={onPress}
       style={[
         styles.card,
@@ -181,19 +183,19 @@ export const ProductItemView = observer(function ProductItemView({
       />
       <View style={styles.body}>
         {product.newProduct ? <Text style={styles.newMark}>New</Text> : null}
-        <Text numberOfLines={2} style={[styles.name, { color: theme.color_dark_black_95 }]}>
-          {toText(product.productName)}
-        </Text>
+        {name ? (
+          <Text numberOfLines={2} style={[styles.name, { color: theme.color_dark_black_95 }]}>
+            {name}
+          </Text>
+        ) : null}
         {showDesc && desc ? (
           <Text numberOfLines={2} style={[styles.desc, { color: theme.color_dark_black_55 }]}>
             {desc}
           </Text>
         ) : null}
         <View style={styles.priceRow}>{priceBlock}</View>
-        {showPerMon ? (
-          <Text style={[styles.monthly, { color: theme.color_dark_black_55 }]}>
-            {monthlyLine(product, format)}
-          </Text>
+        {monthly ? (
+          <Text style={[styles.monthly, { color: theme.color_dark_black_55 }]}>{monthly}</Text>
         ) : null}
       </View>
       <View style={styles.fill} />

@@ -26,7 +26,12 @@ export interface SlideViewProps {
   height: number;
   onSlidePress: (slide: SlideRecord, index: number) => void;
   onButtonPress: (slide: SlideRecord, index: number) => void;
+  /** a loop clone of the carousel: drawn, but out of focus */
+  clone?: boolean;
 }
+
+// The 32-high button reaches a 44-high target through its slop.
+const BUTTON_SLOP = { top: 6, bottom: 6 };
 
 const pointOf = (e: GestureResponderEvent) => ({
   x: e?.nativeEvent?.pageX ?? 0,
@@ -40,6 +45,7 @@ export const SlideView = memo(function SlideView({
   height,
   onSlidePress,
   onButtonPress,
+  clone = false,
 }: SlideViewProps): React.JSX.Element {
   const pressStart = useRef({ x: 0, y: 0 });
   const colors = slideColors(isDarkSlide(slide.style));
@@ -55,7 +61,9 @@ export const SlideView = memo(function SlideView({
   return (
     <TMTouchable
       pressMode="none"
-      {...getAccessBilityHit(slide.action?.uriDesc)}
+      accessibilityRole="button"
+      accessibilityHint={getAccessBilityHit(slide.action?.uriDesc).accessibilityHint}
+      focusable={!clone}
       style={{ width, height }}
       onPressIn={e => {
         pressStart.current = pointOf(e);
@@ -113,7 +121,10 @@ export const SlideView = memo(function SlideView({
           </View>
           {buttonText ? (
             <TMTouchable
-              {...getAccessBilityHit(button?.uriDesc)}
+              accessibilityRole="button"
+              accessibilityHint={getAccessBilityHit(button?.uriDesc).accessibilityHint}
+              focusable={!clone}
+              hitSlop={BUTTON_SLOP}
               style={[styles.button, { backgroundColor: colourOf(button?.buttonColor, '#2CFF73') }]}
               onPress={() => onButtonPress(slide, index)}
             >

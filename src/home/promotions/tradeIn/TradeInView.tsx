@@ -83,7 +83,7 @@ export const TradeInView = observer(function TradeInView({
       <TMTouchable
         accessibilityRole="button"
         accessibilityLabel={vm.title}
-        {...getAccessBilityHit(vm.action.uriDesc)}
+        accessibilityHint={getAccessBilityHit(vm.action.uriDesc).accessibilityHint}
         onPress={() => {
           openAction(vm.action);
           vm.reportMoreClick();
@@ -195,7 +195,7 @@ function SkuCard({
     <TMTouchable
       accessibilityRole="button"
       accessibilityLabel={name}
-      {...getAccessBilityHit()}
+      accessibilityHint={getAccessBilityHit().accessibilityHint}
       onLayout={onShown}
       onPress={() => {
         const url = toText(sku.productDetailUrl);
