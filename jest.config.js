@@ -5,8 +5,12 @@ module.exports = {
   testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/preview/**/*.test.ts?(x)'],
+  transform: {
+    // yoga-layout ships ES modules only and reads import.meta.url
+    '/node_modules/yoga-layout/.+\\.js$': '<rootDir>/test/esmTransform.js',
+  },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|mobx|mobx-react-lite|react-native-render-html|@native-html|lossless-json)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|mobx|mobx-react-lite|react-native-render-html|@native-html|lossless-json|yoga-layout)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

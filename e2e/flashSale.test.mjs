@@ -21,12 +21,24 @@ test('the flash-sale countdown moves on by one second', async () => {
   await countdown.scrollIntoViewIfNeeded();
   const first = await countdown.innerText();
   assert.match(first, /^(\d{2,}d\s+)?\d{2}\s+\d{2}\s+\d{2}$/);
-  const next = await eventually(
-    () => countdown.innerText(),
-    text => text !== first,
-    3000,
-  );
-  assert.equal(secondsLeft(first) - secondsLeft(next), 1, `${first} → ${next}`);
+  // Watch consecutive reads; a step is only conclusive when the two reads were under a second
+  // apart (a busy machine can stall a read past the next tick).
+  let step;
+  let previous = { text: first, at: Date.now() };
+  const end = Date.now() + 6000;
+  while (step === undefined && Date.now() < end) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    const current = { text: await countdown.innerText(), at: Date.now() };
+    if (current.text !== previous.text) {
+      const seconds = secondsLeft(previous.text) - secondsLeft(current.text);
+      assert.ok(seconds > 0, `the countdown went back: ${previous.text} → ${current.text}`);
+      if (current.at - previous.at < 1000) {
+        step = seconds;
+      }
+    }
+    previous = current;
+  }
+  assert.equal(step, 1, `the countdown moved by ${step} s`);
   // Two days away: the day square shows.
   assert.match(first, /^02d/);
   await page.close();

@@ -5,7 +5,7 @@
  * reload.
  */
 
-export type DeviceKind = 'phone' | 'pad' | 'padLandscape' | 'split';
+export type DeviceKind = 'phone' | 'phoneLandscape' | 'pad' | 'padLandscape' | 'split';
 /** `none`: neither India, Asia-Pacific nor SaaS (the global stores). */
 export type Family = 'none' | 'in' | 'ap' | 'saas';
 export type Persona = 'guest' | 'member' | 'newUser';
@@ -59,6 +59,14 @@ export interface DeviceSpec {
 
 export const DEVICES: Record<DeviceKind, DeviceSpec> = {
   phone: { label: 'Phone 390×844', width: 390, height: 844, isPad: false, model: 'TAMSA Nova 9' },
+  // Pad-shaped, but the host says "phone": a phone started in landscape.
+  phoneLandscape: {
+    label: 'Phone landscape 844×390',
+    width: 844,
+    height: 390,
+    isPad: false,
+    model: 'TAMSA Nova 9',
+  },
   pad: { label: 'Pad 820×1180', width: 820, height: 1180, isPad: true, model: 'TAMSA Pad Air' },
   padLandscape: {
     label: 'Pad landscape 1180×820',

@@ -345,3 +345,40 @@ describe('browser access', () => {
     });
   });
 });
+
+describe('event sign-up', () => {
+  const signUp = (biz: Record<string, unknown>, token = 'member.sign-up') =>
+    api(backend, '/mall/email/subscribe', {
+      token,
+      subscribeType: 1,
+      countryCallingCode: '',
+      promoId: 'RSV-NOVA13-LAUNCH',
+      ...biz,
+    }).then(reply => reply.json());
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a well-formed address', { email: 'anna@store.test' }, ''],
+    ['a phone number', { subscribeType: 2, mobile: '+1 555 0100' }, ''],
+    ['an address without a domain', { email: 'anna@store' }, 'Please enter a valid email address.'],
+    [
+      'a number too short',
+      { subscribeType: 2, mobile: '12' },
+      'Please enter a valid phone number.',
+    ],
+    [
+      'another event',
+      { promoId: 'RSV-OLD', email: 'anna@store.test' },
+      'This event is no longer open for sign-up.',
+    ],
+  ])('%s', async (_n, biz, errMsg) => {
+    expect(await signUp(biz)).toMatchObject({ success: errMsg === '', errMsg });
+  });
+
+  test('a member signed up already is told so', async () => {
+    await signUp({ email: 'anna@store.test' });
+    expect(await signUp({ email: 'anna@store.test' })).toMatchObject({
+      success: false,
+      errMsg: 'You have already signed up for this event.',
+    });
+  });
+});

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Carousel, SETTLE_FALLBACK_MS, settlePage, type CarouselHandle } from './Carousel';
 
@@ -103,4 +103,31 @@ test('a scroll that comes to rest on a page boundary settles without momentum ev
   fireEvent.scroll(scroller, scrollEvent(2 * WIDTH));
   act(() => jest.advanceTimersByTime(500));
   expect(onSnapToItem).toHaveBeenCalledWith(1);
+});
+
+test('an autoplay tick between finger-up and rest does not move on; the next move is an interval after rest', () => {
+  const { onSnapToItem, scroller } = renderCarousel({
+    autoplay: true,
+    autoplayDelay: 0,
+    autoplayInterval: 2000,
+  });
+  const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+  scrollTo.mockClear();
+  // Where the carousel itself sends the strip, animated (what the user sees it do).
+  const moves = () => scrollTo.mock.calls.filter(([to]) => to.animated).map(([to]) => to.x / WIDTH);
+  act(() => jest.advanceTimersByTime(1000));
+  // The user swipes back from the first slide, and lets go just before a tick.
+  fireEvent(scroller, 'scrollBeginDrag', scrollEvent(WIDTH));
+  act(() => jest.advanceTimersByTime(900));
+  fireEvent(scroller, 'scrollEndDrag', scrollEvent(WIDTH / 2));
+  act(() => jest.advanceTimersByTime(200)); // the tick at 2000 comes while the swipe settles
+  fireEvent(scroller, 'momentumScrollEnd', scrollEvent(0));
+  expect(moves()).toEqual([]);
+  expect(onSnapToItem.mock.calls).toEqual([[2]]);
+  act(() => jest.advanceTimersByTime(1999));
+  expect(moves()).toEqual([]);
+  act(() => jest.advanceTimersByTime(1 + SETTLE_FALLBACK_MS));
+  // a whole interval after rest, on from the slide the user chose: past the last to the first
+  expect(moves()).toEqual([4]);
+  expect(onSnapToItem.mock.calls).toEqual([[2], [0]]);
 });

@@ -124,6 +124,8 @@ export function Carousel<T>({
     index: 0,
     offset: 0,
     dragging: false,
+    /** the finger is up but the swipe has not come to rest yet */
+    swipeSettling: false,
     touchStartOffset: 0,
     autoplaying: false,
     delayTimer: undefined as Timer,
@@ -150,11 +152,18 @@ export function Carousel<T>({
     [live],
   );
 
+  // Set below: the autoplay ticks start again from a swipe's resting place.
+  const restartTicks = useRef<() => void>(() => {});
+
   const settle = useCallback(
     (page: number) => {
       const { slides: count, loop: wrap } = geometry.current;
       if (count === 0) {
         return;
+      }
+      if (live.swipeSettling) {
+        live.swipeSettling = false;
+        restartTicks.current();
       }
       clearTimeout(live.fallbackTimer);
       live.fallbackTimer = undefined;
@@ -209,18 +218,31 @@ export function Carousel<T>({
     live.autoplaying = false;
   }, [live]);
 
+  const startTicks = useCallback(() => {
+    clearInterval(live.intervalTimer);
+    live.intervalTimer = setInterval(() => {
+      // A finger on the carousel, or a swipe still coming to rest, wins over autoplay.
+      if (!live.dragging && !live.swipeSettling) {
+        snapToNext();
+      }
+    }, latest.current.autoplayInterval);
+  }, [live, snapToNext]);
+
   const startAutoplay = useCallback(() => {
     stopAutoplay();
     live.autoplaying = true;
     live.delayTimer = setTimeout(() => {
-      live.intervalTimer = setInterval(() => {
-        // A finger on the carousel wins over autoplay.
-        if (!live.dragging) {
-          snapToNext();
-        }
-      }, latest.current.autoplayInterval);
+      live.delayTimer = undefined;
+      startTicks();
     }, latest.current.autoplayDelay);
-  }, [live, snapToNext, stopAutoplay]);
+  }, [live, startTicks, stopAutoplay]);
+
+  // After a swipe the next move is a whole interval after the slide it rests on.
+  restartTicks.current = () => {
+    if (live.autoplaying && live.delayTimer === undefined) {
+      startTicks();
+    }
+  };
 
   useImperativeHandle(
     ref,
@@ -273,6 +295,7 @@ export function Carousel<T>({
 
   const endSwipe = useCallback(() => {
     live.dragging = false;
+    live.swipeSettling = true;
     latest.current.onUserSwipeEnd?.();
     armLull();
   }, [armLull, live]);

@@ -142,3 +142,59 @@ test('going away stops the running passes and starts no new one', () => {
   advance(30000);
   expect(stops).toHaveLength(2);
 });
+
+describe('a change of the box while the line runs', () => {
+  const redraw = (view: ReturnType<typeof show>, props: MarqueeHorizontalProps) =>
+    view.rerender(<MarqueeHorizontal textList={TEXTS} duration={10000} {...props} />);
+
+  test('restarts both copies: none is left standing on screen', () => {
+    const view = show(600, { duration: 10000 });
+    advance(2000);
+    advance(8000); // copy one at -480, copy two on its way in
+    expect(copies()[1]).toEqual({ x: 480, shown: true });
+    redraw(view, { width: 320 });
+    // No pass has been completed yet: copy one starts again at the left edge, copy two waits.
+    expect(copies()).toEqual([
+      { x: 0, shown: true },
+      { x: 600, shown: false },
+    ]);
+    advance(3000);
+    expect(copies()).toEqual([
+      { x: -180, shown: true },
+      { x: 600, shown: false },
+    ]);
+    advance(4000); // Q after the restart: copy two sets off
+    expect(copies()[1]).toEqual({ x: 600, shown: true });
+  });
+
+  test('keeps the completed passes, so the same line comes back in from the right', () => {
+    const view = show(600, { duration: 10000 });
+    advance(2000);
+    advance(10000); // the first pass is done
+    advance(1000);
+    redraw(view, { width: 320 });
+    expect(copies()).toEqual([
+      { x: 600, shown: true },
+      { x: 600, shown: false },
+    ]);
+  });
+
+  test('a new line starts over at the left edge', () => {
+    const view = show(600, { duration: 10000 });
+    advance(2000);
+    advance(11000);
+    const news = [{ value: 'Holiday hours' }];
+    redraw(view, { width: 300, textList: news });
+    // The measuring text is the last one drawn.
+    fireEvent(screen.getAllByText('Holiday hours', ALL).at(-1)!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 500, height: 20 } },
+    });
+    const [first] = screen.getAllByText('Holiday hours', ALL);
+    let row = first.parent;
+    while (row && row.type !== 'View') {
+      row = row.parent;
+    }
+    const style = StyleSheet.flatten(row?.props.style);
+    expect((style.transform as Array<{ translateX: number }>)[0].translateX).toBe(0);
+  });
+});

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -72,6 +72,15 @@ export function MarqueeHorizontal({
     return reverse ? Array.from(value).reverse().join('') : value;
   });
   const gaps = Math.max(0, values.length - 1) * separator;
+  // Completed passes: only the very first pass starts at the left edge. A re-measure of the
+  // same line goes on from the right; a new line starts over.
+  const passes = useRef(0);
+  const line = values.join('\u0000');
+  const passesOf = useRef(line);
+  if (passesOf.current !== line) {
+    passesOf.current = line;
+    passes.current = 0;
+  }
 
   useEffect(() => {
     const timer = setTimeout(() => setEnabled(true), startDelay);
@@ -88,7 +97,6 @@ export function MarqueeHorizontal({
       return;
     }
     let stopped = false;
-    let firstPass = true;
     const running = new Set<Animated.CompositeAnimation>();
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const show = (copy: 0 | 1, on: boolean) =>
@@ -99,10 +107,7 @@ export function MarqueeHorizontal({
         return;
       }
       show(copy, true);
-      offsets[copy].setValue(copy === 0 && firstPass ? 0 : measured);
-      if (copy === 0) {
-        firstPass = false;
-      }
+      offsets[copy].setValue(copy === 0 && passes.current === 0 ? 0 : measured);
       const animation = Animated.timing(offsets[copy], {
         toValue: -measured,
         duration: pass,
@@ -118,11 +123,15 @@ export function MarqueeHorizontal({
       animation.start(({ finished }) => {
         running.delete(animation);
         if (finished && !stopped) {
+          passes.current += 1;
           show(copy, false);
         }
       });
     };
 
+    // Both copies start over: copy two waits off screen, hidden, until its turn comes.
+    offsets[1].setValue(measured);
+    show(1, false);
     run(0);
     return () => {
       stopped = true;
@@ -135,7 +144,7 @@ export function MarqueeHorizontal({
     setMeasured(event.nativeEvent.layout.width + gaps);
   };
 
-  const line = (copy: 0 | 1) => (
+  const copyOfLine = (copy: 0 | 1) => (
     <Animated.View
       key={copy}
       {...(visible[copy] ? null : hiddenFromReaders)}
@@ -167,8 +176,8 @@ export function MarqueeHorizontal({
 
   return (
     <View style={[styles.box, { width, height }, bgContainerStyle]}>
-      {line(0)}
-      {line(1)}
+      {copyOfLine(0)}
+      {copyOfLine(1)}
       {measured < MIN_MEASURED || enabled ? (
         <View pointerEvents="none" {...hiddenFromReaders} style={[styles.measure, { top: height }]}>
           <Text numberOfLines={1} style={[styles.text, textStyle]} onLayout={onMeasure}>

@@ -1,4 +1,5 @@
-import type React from 'react';
+import React from 'react';
+import { SignUpDialog } from '../dialogs/signUp/SignUpDialog';
 
 /** Inputs of the event sign-up dialog. */
 export interface SignUpDialogSlotProps {
@@ -9,7 +10,7 @@ export interface SignUpDialogSlotProps {
   onNotifyDialog: (visible: boolean, record?: unknown) => void;
 }
 
-/** The event sign-up dialog; draws nothing until the dialog is built. */
-export function SignUpDialogSlot(_props: SignUpDialogSlotProps): React.JSX.Element | null {
-  return null;
+/** The event sign-up dialog and its confirmation. */
+export function SignUpDialogSlot(props: SignUpDialogSlotProps): React.JSX.Element {
+  return <SignUpDialog {...props} />;
 }

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, UIManager } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, UIManager } from 'react-native';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { advantageArrangement, advantageCaptionWidth } from './advantageLayout';
@@ -92,8 +92,32 @@ describe('advantages strip', () => {
 });
 
 describe('SVG picture', () => {
-  test('without the host view it is an ordinary tinted image of the file', () => {
-    renderWithTheme(<SvgPicture uri="https://cdn/a.svg" size={24} tintColor="#000000FF" />);
+  const svgStrip = () =>
+    renderWithTheme(
+      getOfficeAdvantageModule(
+        { contents: [{ media: { mediaUrl: 'https://cdn/a.svg' }, mainTitle: 'Free returns' }] },
+        0,
+        360,
+        false,
+        false,
+      )!,
+    );
+
+  test('on a device without the host view: no blank picture, the caption alone', () => {
+    svgStrip();
+    // Android's image loader cannot decode SVG: an Image of the file would stay empty.
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    expect(screen.getByText('Free returns')).not.toHaveStyle({ marginLeft: 6 });
+  });
+
+  test('in a browser it is an ordinary tinted image of the file', () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      renderWithTheme(<SvgPicture uri="https://cdn/a.svg" size={24} tintColor="#000000FF" />);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: 'https://cdn/a.svg' });
     expect(StyleSheet.flatten(image.props.style)).toEqual({
@@ -103,12 +127,13 @@ describe('SVG picture', () => {
     });
   });
 
-  test('with the host view registered it is drawn by that view', () => {
+  test('with the host view registered it is drawn by that view, beside its caption', () => {
     jest
       .spyOn(UIManager, 'hasViewManagerConfig')
       .mockImplementation(name => name === 'StoreHomeSvgView');
-    renderWithTheme(<SvgPicture uri="https://cdn/a.svg" size={24} tintColor="#000000FF" />);
+    svgStrip();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(JSON.stringify(screen.toJSON())).toContain('StoreHomeSvgView');
+    expect(screen.getByText('Free returns')).toHaveStyle({ marginLeft: 6 });
   });
 });

@@ -17,7 +17,7 @@ import type { ActionObject } from '../../../common/services/hostContract';
 import { isRecord, mediaOf, openAction, toText } from '../operation/moduleReaders';
 import { CommonStyle } from '../windowMetrics';
 import { advantageArrangement, advantageCaptionWidth, advantageCellWidth } from './advantageLayout';
-import { isSvgUrl, SvgPicture } from './SvgPicture';
+import { canDrawSvg, isSvgUrl, SvgPicture } from './SvgPicture';
 
 export interface OfficeAdvantageModuleProps {
   /** the record's `contents`: items of `media` and `mainTitle` */
@@ -55,16 +55,24 @@ export const OfficeAdvantageModule = observer(function OfficeAdvantageModule({
   const item = (entry: unknown, index: number, layout?: TextStyle) => {
     const record = isRecord(entry) ? entry : {};
     const { url } = mediaOf(record.media);
+    const svg = isSvgUrl(url);
+    // An SVG icon the device cannot draw is left out rather than shown as a blank box.
+    const icon = !svg || canDrawSvg();
     return (
       <View key={`item${index}`} style={styles.item}>
-        {isSvgUrl(url) ? (
+        {!icon ? null : svg ? (
           <SvgPicture uri={url} size={24} tintColor={theme.color_dark_black_100} />
         ) : (
           <Image source={url ? { uri: url } : undefined} style={styles.icon} />
         )}
         <Text
           numberOfLines={2}
-          style={[styles.caption, { color: theme.color_dark_black_55 }, layout]}
+          style={[
+            styles.caption,
+            icon && styles.captionBesideIcon,
+            { color: theme.color_dark_black_55 },
+            layout,
+          ]}
         >
           {toText(record.mainTitle)}
         </Text>
@@ -155,7 +163,8 @@ const styles = StyleSheet.create({
   cellEnd: { alignItems: 'flex-end' },
   item: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24 },
-  caption: { marginLeft: 6, fontSize: 10 },
+  caption: { fontSize: 10 },
+  captionBesideIcon: { marginLeft: 6 },
   flexCaption: { flexShrink: 1 },
   separator: { width: 1, height: 12 },
   scrollSeparator: { marginHorizontal: 12 },

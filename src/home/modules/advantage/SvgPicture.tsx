@@ -1,6 +1,10 @@
-/** An SVG picture: the host's SVG view where it has one, else an ordinary image of the file. */
+/**
+ * An SVG picture: the host's SVG view where it has one. Without it only a browser can draw the
+ * file (as an ordinary image); Android's image loader cannot decode SVG and would leave a blank
+ * box, so there the picture is left out and its caption stands alone.
+ */
 import React from 'react';
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Platform, View, type ImageStyle, type StyleProp } from 'react-native';
 import { nativeSvgView } from './nativeSvgView';
 
 export interface SvgPictureProps {
@@ -19,10 +23,24 @@ export function isSvgUrl(url: string): boolean {
 
 const ignoreError = () => {};
 
-export function SvgPicture({ uri, size, tintColor, style }: SvgPictureProps): React.JSX.Element {
+/** Whether an SVG file can be drawn here: by the host's view, or by a browser's image. */
+export function canDrawSvg(): boolean {
+  return Platform.OS === 'web' || nativeSvgView() !== null;
+}
+
+/** Draws nothing where no SVG file can be drawn (see `canDrawSvg`). */
+export function SvgPicture({
+  uri,
+  size,
+  tintColor,
+  style,
+}: SvgPictureProps): React.JSX.Element | null {
   const box = { width: size, height: size };
   if (!uri) {
     return <View style={[box, style]} />;
+  }
+  if (!canDrawSvg()) {
+    return null;
   }
   const NativeSvg = nativeSvgView();
   if (NativeSvg) {

@@ -203,6 +203,9 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
+    // The row's top overlaps the notice's lower 8; only its buttons take touches, so the
+    // whole notice stays tappable.
+    pointerEvents: 'box-none',
   },
   search: {
     flex: 1,

@@ -1,4 +1,5 @@
 /** Pure numbering and size rules of the lantern sites. */
+import { floorToPixel } from '../../../common/services/pixelGrid';
 import { isRecord, listOf, mediaOf, scaledLength, toText } from '../operation/moduleReaders';
 
 /** A lantern entry with its running report position. */
@@ -28,12 +29,13 @@ export function numberLanterns(lanternInfos: unknown): LanternGroup[] {
   });
 }
 
-/** Entry and picture sizes of a style "4" group in content width `width`. */
+/** Entry and picture sizes of a style "4" group in content width `width` (on the pixel grid). */
 export function lanternFourSizes(
   width: number,
   media: unknown,
+  ratio?: number,
 ): { entryWidth: number; pictureWidth: number; pictureHeight: number } {
-  const entryWidth = Math.min(100, (width - 12) / 4);
+  const entryWidth = Math.min(100, floorToPixel((width - 12) / 4, ratio));
   const pictureWidth = entryWidth - 16;
   const { width: w, height: h } = mediaOf(media);
   return {
@@ -44,7 +46,10 @@ export function lanternFourSizes(
 }
 
 /** Entry width of a style "2" group, and the width of its text box. */
-export function lanternTwoSizes(width: number): { entryWidth: number; textWidth: number } {
-  const entryWidth = (width - 8) / 2;
+export function lanternTwoSizes(
+  width: number,
+  ratio?: number,
+): { entryWidth: number; textWidth: number } {
+  const entryWidth = floorToPixel((width - 8) / 2, ratio);
   return { entryWidth, textWidth: entryWidth - 76 };
 }

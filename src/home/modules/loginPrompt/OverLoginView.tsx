@@ -19,7 +19,11 @@ export function loginSlideThreshold(): number {
   return getMaxScrollY() || windowMetrics.height + 60;
 }
 
-export function OverLoginView({ scrollY }: { scrollY: number }): React.JSX.Element {
+export const OverLoginView = observer(function OverLoginView({
+  scrollY,
+}: {
+  scrollY: number;
+}): React.JSX.Element {
   const [model] = useState(() => new LoginSlideModel());
   const { theme } = useTheme();
 
@@ -52,7 +56,7 @@ export function OverLoginView({ scrollY }: { scrollY: number }): React.JSX.Eleme
       </TMTouchable>
     </Animated.View>
   );
-}
+});
 
 // Redraws alone when the host's translations arrive.
 const SignUpText = observer(function SignUpText() {

@@ -1,3 +1,4 @@
+import { Animated } from 'react-native';
 import { createFakeHost } from '../../../../test/fakeHost';
 import { LoginSlideModel, SLIDE_MS, slideStep, type SlideState } from './loginSlide';
 
@@ -21,6 +22,9 @@ test.each([
 test('slides out and back in, telling the host about its back-to-top control after each slide', () => {
   jest.useFakeTimers();
   const host = createFakeHost().install();
+  const timing = jest.spyOn(Animated, 'timing');
+  // On the native driver the offset moves off the JS thread: read where each slide goes.
+  const targets = () => timing.mock.calls.map(([, config]) => config.toValue);
   const model = new LoginSlideModel();
   model.tabWidth = 120;
 
@@ -31,14 +35,37 @@ test('slides out and back in, telling the host about its back-to-top control aft
   expect(host.callsOf('setIsBacktopShow')).toEqual([]);
   jest.advanceTimersByTime(1);
   expect(model.state).toBe(2);
-  expect((model.offset as unknown as { __getValue(): number }).__getValue()).toBe(75);
-  expect((model.radius as unknown as { __getValue(): number }).__getValue()).toBe(26);
+  expect(targets()).toEqual([75]);
+  expect(model.radius).toBe(26);
 
   model.onScroll(T - 1, T);
   jest.advanceTimersByTime(SLIDE_MS);
   expect(model.state).toBe(3);
-  expect((model.offset as unknown as { __getValue(): number }).__getValue()).toBe(0);
+  expect(targets()).toEqual([75, 0]);
+  expect(model.radius).toBe(8);
   expect(host.callsOf('setIsBacktopShow')).toEqual([['true'], ['false']]);
   model.dispose();
+  timing.mockRestore();
+  jest.useRealTimers();
+});
+
+test('the slide runs on the native driver, and the round end comes as it starts', () => {
+  jest.useFakeTimers();
+  createFakeHost().install();
+  const timing = jest.spyOn(Animated, 'timing');
+  const model = new LoginSlideModel();
+  model.onScroll(T + 1, T);
+  // The scroll that starts the slide keeps the JS thread busy: nothing may animate there.
+  expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([true]);
+  expect(model.radius).toBe(26);
+  jest.advanceTimersByTime(SLIDE_MS);
+  model.onScroll(0, T);
+  // back in, the tab keeps its round end until it stops
+  expect(model.radius).toBe(26);
+  jest.advanceTimersByTime(SLIDE_MS);
+  expect(model.radius).toBe(8);
+  expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([true, true]);
+  model.dispose();
+  timing.mockRestore();
   jest.useRealTimers();
 });

@@ -3,17 +3,19 @@
  * Past the threshold it slides mostly out of view and the host shows its back-to-top control;
  * back above it, the tab slides in and the control hides. Nothing happens mid-slide.
  */
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Animated } from 'react-native';
+import { nativeDriver } from '../../../common/components/nativeDriver';
 import { HostBridge } from '../../../common/services/hostBridge';
-
-// Corner radii cannot run on the native driver, and the offset moves together with them.
-const nativeDriverOff = { useNativeDriver: false } as const;
 
 export type SlideState = 0 | 1 | 2 | 3;
 
 export const SLIDE_MS = 500;
 /** What stays on screen of a slid-out tab. */
 export const PEEK_WIDTH = 45;
+/** Left corner radius of the tab on screen, and of the tab slid out (a round end). */
+export const RADIUS_IN = 8;
+export const RADIUS_OUT = 26;
 
 /** The slide a scroll offset starts, if any. Equal to the threshold changes nothing. */
 export function slideStep(state: SlideState, y: number, threshold: number): 'out' | 'in' | null {
@@ -30,9 +32,19 @@ export class LoginSlideModel {
   state: SlideState = 0;
   /** measured at every layout; used by the next slide-out */
   tabWidth = 111;
-  readonly radius = new Animated.Value(8);
+  /**
+   * The left corner radius. It is not animated: a radius can only be animated on the JS
+   * thread, which is busy with the very scroll that starts the slide. The tab takes its round
+   * end as it starts sliding out and its square end once it is back in.
+   */
+  radius = RADIUS_IN;
+  /** horizontal shift, moved by the native driver */
   readonly offset = new Animated.Value(0);
   private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeObservable(this, { radius: observable });
+  }
 
   onScroll(y: number, threshold: number): void {
     const step = slideStep(this.state, y, threshold);
@@ -41,27 +53,29 @@ export class LoginSlideModel {
     }
     const out = step === 'out';
     this.state = 1;
-    Animated.parallel([
-      Animated.timing(this.radius, {
-        toValue: out ? 26 : 8,
-        duration: SLIDE_MS,
-        ...nativeDriverOff,
-      }),
-      Animated.timing(this.offset, {
-        toValue: out ? this.tabWidth - PEEK_WIDTH : 0,
-        duration: SLIDE_MS,
-        ...nativeDriverOff,
-      }),
-    ]).start();
+    if (out) {
+      runInAction(() => {
+        this.radius = RADIUS_OUT;
+      });
+    }
+    Animated.timing(this.offset, {
+      toValue: out ? this.tabWidth - PEEK_WIDTH : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: nativeDriver,
+    }).start();
     this.timer = setTimeout(() => {
       this.state = out ? 2 : 3;
+      if (!out) {
+        runInAction(() => {
+          this.radius = RADIUS_IN;
+        });
+      }
       HostBridge.setIsBacktopShow(out ? 'true' : 'false');
     }, SLIDE_MS);
   }
 
   dispose(): void {
     clearTimeout(this.timer);
-    this.radius.stopAnimation();
     this.offset.stopAnimation();
   }
 }

@@ -38,6 +38,19 @@ export function noticeColors(isBgDark: boolean): {
 // The 26-high bar reaches a 44-high target through its slop.
 const ROW_SLOP = { top: 9, bottom: 9 };
 
+/** Side inset of the bar inside the header: 16 between the screen edges and the icons. */
+const INNER_INSET = 16;
+/** The two 18-wide icons and 5 of air on each side of the title. */
+const ICONS_AND_GAPS = 2 * 18 + 2 * 5;
+
+/**
+ * Width of the scrolling title: the bar's own width (the screen less its inset on each side)
+ * less the icons, so the arrow is never cut off, whatever the inset (screen − 78 at 16).
+ */
+export function noticeMarqueeWidth(screenWidth: number, inset: number): number {
+  return Math.max(0, screenWidth - 2 * inset - ICONS_AND_GAPS);
+}
+
 export function NoticeModule({
   topNotice,
   screenWidth,
@@ -68,7 +81,10 @@ export function NoticeModule({
         duration={5000}
         separator={20}
         height={30}
-        width={screenWidth - 78}
+        width={noticeMarqueeWidth(
+          screenWidth,
+          isInner ? INNER_INSET : CommonStyle.paddingHorizontal,
+        )}
         bgContainerStyle={styles.transparent}
         textStyle={[styles.text, { color: colors.text }]}
       />
@@ -93,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  innerRow: { paddingHorizontal: 16 },
+  innerRow: { paddingHorizontal: INNER_INSET },
   inner: { position: 'absolute', left: 0 },
   listBox: {
     width: '100%',

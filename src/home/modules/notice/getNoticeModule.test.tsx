@@ -2,7 +2,10 @@ import { Image } from 'react-native';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { createFakeHost } from '../../../../test/fakeHost';
 import { HomeImages } from '../../../assets';
+import { MarqueeHorizontal } from '../../../common/components/MarqueeHorizontal';
+import { CommonStyle } from '../windowMetrics';
 import { getNoticeModule } from './getNoticeModule';
+import { noticeMarqueeWidth } from './NoticeModule';
 
 const notice = {
   moduleId: 'NOTICE_MODULE',
@@ -34,4 +37,23 @@ test('a tap hands the action to the host and reports nothing; the hint is the ac
 
 test.each([[null], [{}]])('record %p takes no row', record => {
   expect(drawRow(record)).toBeNull();
+});
+
+describe('the bar fits its row', () => {
+  test.each([
+    // screen width, inset → title box
+    [360, 16, 282],
+    [844, 24, 750],
+    [1180, 24, 1086],
+  ])('%i wide, inset %i: the title box is %i and the arrow stays whole', (width, inset, box) => {
+    expect(noticeMarqueeWidth(width, inset)).toBe(box);
+    expect(box + 2 * 18).toBeLessThanOrEqual(width - 2 * inset);
+  });
+
+  test('as a list row, the title box follows the page margin of the window', () => {
+    drawRow(notice);
+    expect(screen.UNSAFE_getByType(MarqueeHorizontal).props.width).toBe(
+      noticeMarqueeWidth(360, CommonStyle.paddingHorizontal),
+    );
+  });
 });

@@ -1,4 +1,5 @@
 /** Pure size rules of the new operation banner. */
+import { floorToPixel } from '../../../common/services/pixelGrid';
 import { contentWidth, isRecord, mediaOf, scaledLength } from '../operation/moduleReaders';
 
 /** A side picture: its box and its inset from the card's edge. */
@@ -37,9 +38,11 @@ export function newBannerLayout(
   screenWidth: number,
   margin: number,
   isPad: boolean,
+  ratio?: number,
 ): NewBannerLayout {
   const record = isRecord(item) ? item : {};
-  const width = contentWidth(screenWidth, margin);
+  // The card fills the row between the page margins; on the pixel grid it cannot overrun it.
+  const width = floorToPixel(contentWidth(screenWidth, margin), ratio);
   const background = mediaOf(record.backgroundMedia);
   const height =
     background.width !== 0 && background.height !== 0

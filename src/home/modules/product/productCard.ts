@@ -1,5 +1,6 @@
 /** Pure size, tag and price rules of the product card. */
 import { toNumber, toText } from '../../../common/services/hostAnswers';
+import { floorToPixel } from '../../../common/services/pixelGrid';
 import { isRecord, listOf, type AnyRecord } from '../operation/moduleReaders';
 
 /** Bank offer types; only an instant discount makes a tag. */
@@ -18,20 +19,30 @@ export interface ProductCardSize {
   imageSize: number;
 }
 
+/** Cards in one row of a grid: three on a pad layout, two on a phone layout. */
+export function productColumns(isPad: boolean): number {
+  return isPad ? 3 : 2;
+}
+
 /**
  * Two cards to a row on a phone, three on a pad, 8 apart, inside page margins of 16 and 24:
  * a phone card is (screen − 40) / 2 wide with a picture 32 narrower, a pad card
- * (screen − 64) / 3 with a picture 64 narrower.
+ * (screen − 64) / 3 with a picture 64 narrower. The width is snapped down to the pixel grid so
+ * the last card of a row never wraps on the device.
  */
-export function productCardSize(screenWidth: number, isPad: boolean): ProductCardSize {
-  const width = isPad ? (screenWidth - 64) / 3 : (screenWidth - 40) / 2;
-  return { width, imageSize: width - (isPad ? 64 : 32) };
+export function productCardSize(
+  screenWidth: number,
+  isPad: boolean,
+  ratio?: number,
+): ProductCardSize {
+  const width = floorToPixel(isPad ? (screenWidth - 64) / 3 : (screenWidth - 40) / 2, ratio);
+  return { width, imageSize: Math.max(0, width - (isPad ? 64 : 32)) };
 }
 
 /** Right margin of the card at 0-based `index`: 0 for the last card of its row, else 8. */
 export function productRightMargin(index: number, isPad: boolean): number {
   const n = index + 1;
-  return n % (isPad ? 3 : 2) === 0 ? 0 : 8;
+  return n % productColumns(isPad) === 0 ? 0 : 8;
 }
 
 /** 100 × ratio as a plain figure, without binary noise (0.15 gives "15"; two decimals at most). */

@@ -1,0 +1,176 @@
+/**
+ * The sign-up dialog's state: built once with the home screen and kept across openings, so the
+ * typed text, the chosen type and the error flags survive closing the dialog.
+ */
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { PriceFormat } from '../../../common/i18n/PriceFormat';
+import {
+  businessMethodsV2,
+  request,
+  URL_TYPE,
+} from '../../../common/services/backend/backendClient';
+import { toBool, toText } from '../../../common/services/hostAnswers';
+import { HostBridge } from '../../../common/services/hostBridge';
+import { logger, registerSecret } from '../../../common/services/logger';
+import {
+  contactMaxLength,
+  cutText,
+  subscribeBody,
+  SUBSCRIBE_TYPE,
+  type SignUpParams,
+  type SubscribeType,
+} from './signUpParams';
+
+/** How a press of the subscribe button ended. */
+export type SubscribeOutcome = 'subscribed' | 'refused' | 'failed' | 'notSent';
+
+export class SignUpViewModel {
+  contactText = '';
+  subscribeType: SubscribeType = SUBSCRIBE_TYPE.SMS;
+  storePrefix = '';
+  emailError = false;
+  phoneError = false;
+  confirmVisible = false;
+  /** a subscription is on its way; further presses send nothing */
+  subscribing = false;
+
+  constructor() {
+    makeObservable(this, {
+      contactText: observable,
+      subscribeType: observable,
+      storePrefix: observable,
+      emailError: observable,
+      phoneError: observable,
+      confirmVisible: observable,
+      subscribing: observable,
+      chooseType: action,
+      setContactText: action,
+      onFocus: action,
+      onBlur: action,
+      setConfirmVisible: action,
+    });
+  }
+
+  /** Asks the host once for the current store's prefix; an empty answer leaves none. */
+  async loadStorePrefix(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await HostBridge.getCurrentStorePrefix();
+    } catch (error) {
+      logger.debug('getCurrentStorePrefix failed', error);
+      return;
+    }
+    const prefix = toText(answer).trim();
+    if (prefix !== '') {
+      runInAction(() => {
+        this.storePrefix = prefix;
+      });
+    }
+  }
+
+  get isEmail(): boolean {
+    return this.subscribeType === SUBSCRIBE_TYPE.EMAIL;
+  }
+
+  /** Choosing either way clears what was typed. */
+  chooseType(type: SubscribeType): void {
+    this.subscribeType = type;
+    this.contactText = '';
+  }
+
+  setContactText(text: string): void {
+    this.contactText = cutText(text, contactMaxLength(this.subscribeType));
+  }
+
+  onFocus(): void {
+    this.emailError = false;
+    this.phoneError = false;
+  }
+
+  /** Leaving the field checks an address; a phone number is not checked here. */
+  onBlur(): void {
+    if (this.isEmail) {
+      this.emailError = !PriceFormat.isEmailValid(this.contactText.trim());
+    }
+  }
+
+  setConfirmVisible(visible: boolean): void {
+    this.confirmVisible = visible;
+  }
+
+  /**
+   * Sends the subscription for the banner's event. An address is checked here too, as the
+   * field may never have been left; blanks around the text are neither checked nor sent.
+   */
+  async subscribe(params: SignUpParams): Promise<SubscribeOutcome> {
+    if (this.subscribing || params.reservationId === '') {
+      return 'notSent';
+    }
+    const type = this.subscribeType;
+    const contact = this.contactText.trim();
+    if (type === SUBSCRIBE_TYPE.EMAIL) {
+      if (this.emailError || !PriceFormat.isEmailValid(contact)) {
+        runInAction(() => {
+          this.emailError = true;
+        });
+        return 'notSent';
+      }
+    } else if (contact === '') {
+      runInAction(() => {
+        this.phoneError = true;
+      });
+      return 'notSent';
+    }
+
+    // The backend client logs each request and its answer: the contact is cut out of those lines.
+    registerSecret(contact);
+    runInAction(() => {
+      this.subscribing = true;
+    });
+    try {
+      const answer = await request(
+        {
+          method: 'post',
+          bizMethod: businessMethodsV2.home.MALL_EMAIL_SUBSCRIBE,
+          urlType: URL_TYPE.RESTFUL,
+        },
+        subscribeBody(type, params.promoId, contact),
+      );
+      if (toBool(answer.success)) {
+        return 'subscribed';
+      }
+      showToast(toText(answer.errMsg));
+      return 'refused';
+    } catch {
+      logger.warn('event sign-up: the subscription request failed');
+      return 'failed';
+    } finally {
+      runInAction(() => {
+        this.subscribing = false;
+      });
+    }
+  }
+
+  /** Opens the privacy policy in the host's web view; the dialog stays open. */
+  async openPrivacyPolicy(): Promise<void> {
+    try {
+      const url = toText(await HostBridge.getPrivacyPolicy());
+      if (url !== '') {
+        HostBridge.startWeb(url);
+      }
+    } catch (error) {
+      logger.debug('privacy policy could not be opened', error);
+    }
+  }
+}
+
+function showToast(message: string): void {
+  if (message === '') {
+    return;
+  }
+  try {
+    HostBridge.showToast(message);
+  } catch (error) {
+    logger.debug('showToast failed', error);
+  }
+}
