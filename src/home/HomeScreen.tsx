@@ -9,11 +9,13 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 import { PullToRefresh } from '../common/components/PullToRefresh';
-import { TranslationService, useTheme } from '../common/i18n';
+import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
 import { HostBridge } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
+import { FloatingClearBand } from './FloatingClearBand';
 import { HomeListEmpty, HomeListFooter } from './HomeListParts';
 import { HomeScreenModel } from './HomeScreenModel';
 import {
@@ -29,6 +31,7 @@ import type { HomeRowContext, ModuleRecord } from './modules/moduleTypes';
 import { isRecord } from './modules/operation/moduleReaders';
 import { padCheck } from './padCheck';
 import { setMaxScrollY } from './scrollValues';
+import { StaleNotice } from './StaleNotice';
 import { HomeViewModel } from './viewModel/HomeViewModel';
 
 const PAD_CHECK_DELAY_MS = 300;
@@ -117,10 +120,25 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
     (event: LayoutChangeEvent) => screen.onLayoutWidth(event.nativeEvent.layout.width),
     [screen],
   );
-  const onRefresh = useCallback(() => {
-    // The host's indicator ends right after the pull; the page arrives when it arrives.
-    void vm.moduleListRefresh();
+  const onRefresh = useCallback(async () => {
+    // The indicator stays until page 1 has answered; a failure is said in a toast.
+    await vm.moduleListRefresh();
+    if (vm.pageLoadFailed && vm.currentPage === 1) {
+      try {
+        HostBridge.showToast(
+          TranslationService.getTranslateValue(LocalStringTranslate.refreshFailed),
+        );
+      } catch (error) {
+        logger.warn('showToast failed', error);
+      }
+    }
   }, [vm]);
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const rows = viewableItems.map(item => item.index).filter(i => typeof i === 'number');
+    if (rows.length > 0) {
+      vm.firstVisibleRow = Math.min(...(rows as number[]));
+    }
+  }).current;
 
   const { moduleList } = vm;
   // tamsaConfig does not notify; it is set before `inited`, whose change redraws this screen.
@@ -145,9 +163,14 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={() => onEndReached(vm)}
           ListFooterComponent={moduleList.length > 0 ? <HomeListFooter vm={vm} /> : null}
-          ListEmptyComponent={<HomeListEmpty vm={vm} height={screen.verticalHeight} />}
+          ListEmptyComponent={
+            <HomeListEmpty vm={vm} height={screen.verticalHeight} width={screen.screenWidth} />
+          }
+          onViewableItemsChanged={onViewableItemsChanged}
         />
       </PullToRefresh>
+      <FloatingClearBand vm={vm} screen={screen} />
+      <StaleNotice vm={vm} />
       <DialogHostBinding vm={vm} screen={screen} tamsaConfig={vm.tamsaConfig} />
       <SignUpDialogBinding vm={vm} onNotifyDialog={ctx.onNotifyDialog} />
       <LoginPromptBinding vm={vm} screen={screen} />

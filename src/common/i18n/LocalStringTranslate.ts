@@ -67,6 +67,7 @@ export const LocalStringTranslate = {
   messages: 'Messages',
   staleContent: "Showing saved content. The page couldn't be updated.",
   refreshFailed: "Couldn't refresh the page. Please try again.",
+  loading: 'Loading',
 } as const;
 
 /** Survey texts of the app-wide string table. */
