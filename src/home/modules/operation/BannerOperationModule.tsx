@@ -1,7 +1,13 @@
 /** The operation banner: a picture with up to three lines of text and a small button on it. */
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  PLACEHOLDER_UNDER_DARK_TEXT,
+  PLACEHOLDER_UNDER_LIGHT_TEXT,
+  PlaceholderImage,
+} from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
+import { isLightColour } from '../../../common/i18n/contrast';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { CommonStyle } from '../windowMetrics';
@@ -73,7 +79,16 @@ export function BannerOperationModule({
       onPress={onPress}
       style={[styles.banner, { width, height, backgroundColor: theme.color_dark_white }]}
     >
-      <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <PlaceholderImage
+        uri={image}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        placeholderColor={
+          isLightColour(textColor.color)
+            ? PLACEHOLDER_UNDER_LIGHT_TEXT
+            : PLACEHOLDER_UNDER_DARK_TEXT
+        }
+      />
       <View style={styles.content}>
         {mainTitle ? (
           <Text numberOfLines={2} style={[styles.mainTitle, textColor]}>

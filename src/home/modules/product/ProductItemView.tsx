@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HomeImages } from '../../../assets';
+import { PlaceholderImage } from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { insertString } from '../../../common/components/textHelpers';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
@@ -21,6 +22,7 @@ import { actionOf, toText, urlOf, type AnyRecord } from '../operation/moduleRead
 import { CommonStyle } from '../windowMetrics';
 import {
   monthlyLine,
+  newMarkColour,
   priceLabel,
   productCardSize,
   productOfferTags,
@@ -83,7 +85,7 @@ export const ProductItemView = observer(function ProductItemView({
   clickReportScene,
   wrapStyle,
 }: ProductItemViewProps): React.JSX.Element {
-  const { theme, localCurrencySymbol } = useTheme();
+  const { theme, localCurrencySymbol, colorScheme } = useTheme();
   // Prices keep the symbol the store had when the card was created.
   const [symbol] = useState(localCurrencySymbol);
   const format: PriceFormatter = amount => PriceFormat.formatPriceAndCurrencySymbol(amount, symbol);
@@ -176,13 +178,16 @@ export const ProductItemView = observer(function ProductItemView({
           </View>
         </View>
       ) : null}
-      <Image
-        source={imageUrl ? { uri: imageUrl } : undefined}
+      <PlaceholderImage
+        uri={imageUrl}
         resizeMode="contain"
+        placeholderColor={theme.color_dark_white_F2F2F2}
         style={[styles.image, { width: size.imageSize, height: size.imageSize }]}
       />
       <View style={styles.body}>
-        {product.newProduct ? <Text style={styles.newMark}>New</Text> : null}
+        {product.newProduct ? (
+          <Text style={[styles.newMark, { color: newMarkColour(colorScheme) }]}>New</Text>
+        ) : null}
         {name ? (
           <Text numberOfLines={2} style={[styles.name, { color: theme.color_dark_black_95 }]}>
             {name}
@@ -233,7 +238,7 @@ const styles = StyleSheet.create({
   flashText: { fontSize: 12, fontWeight: '500', color: CommonStyle.color.lightPrimary },
   image: { alignSelf: 'center', marginTop: 16 },
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
-  newMark: { fontSize: 12, color: '#26C05D' },
+  newMark: { fontSize: 12 },
   name: { fontSize: 14 },
   desc: { fontSize: 12, marginTop: 2 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 4 },

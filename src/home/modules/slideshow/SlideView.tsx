@@ -5,6 +5,11 @@
 import React, { memo, useRef } from 'react';
 import { Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { ImageGetSize } from '../../../common/components/ImageGetSize';
+import {
+  PLACEHOLDER_UNDER_DARK_TEXT,
+  PLACEHOLDER_UNDER_LIGHT_TEXT,
+  PlaceholderImage,
+} from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText } from '../../../common/services/hostAnswers';
@@ -74,13 +79,14 @@ export const SlideView = memo(function SlideView({
         }
       }}
     >
-      {imageUrl ? (
-        <Image
-          source={{ uri: imageUrl }}
-          resizeMode="cover"
-          style={[styles.image, { width, height }]}
-        />
-      ) : null}
+      <PlaceholderImage
+        uri={imageUrl}
+        resizeMode="cover"
+        placeholderColor={
+          isDarkSlide(slide.style) ? PLACEHOLDER_UNDER_LIGHT_TEXT : PLACEHOLDER_UNDER_DARK_TEXT
+        }
+        style={[styles.image, { width, height }]}
+      />
       <View style={styles.top}>
         {slogan ? (
           <Text numberOfLines={1} style={[styles.slogan, { color: colors.slogan }]}>
