@@ -38,10 +38,13 @@ export function previewSession() {
   });
 
   async function openHome({ profile = {}, pageOptions = {} } = {}) {
-    const page = await browser.newPage({
+    // A context of its own (axe's builder asks for one), closed with its page.
+    const context = await browser.newContext({
       viewport: { width: 1200, height: 900 },
       ...pageOptions,
     });
+    const page = await context.newPage();
+    page.on('close', () => void context.close());
     await page.addInitScript(
       ([key, overrides]) => {
         const saved = JSON.parse(localStorage.getItem(key) || '{}');

@@ -148,7 +148,8 @@ export const ProductItemView = observer(function ProductItemView({
       <>
         <Text style={[styles.price, { color: theme.color_dark_black_95 }]}>{price}</Text>
         {origin ? (
-          <Text style={[styles.origin, { color: theme.color_dark_black_30 }]}>{origin}</Text>
+          // 55 per cent keeps the struck-through price readable (30 gave 2.1:1).
+          <Text style={[styles.origin, { color: theme.color_dark_black_55 }]}>{origin}</Text>
         ) : null}
       </>
     );
