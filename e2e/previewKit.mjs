@@ -6,15 +6,20 @@ import { importTs, repoRoot } from '../preview/tsrun.mjs';
 
 const PROFILE_KEY = 'storeHomePreview.profile';
 
+/** Configured pop-ups are off unless a file asks for them: a pop-up covers the page it tests. */
+const NO_POPUPS = { popups: { coupon: false, routine: false, deviceBind: false, newbie: false } };
+
 /**
  * Starts the preview and Chromium before the file's tests and closes both after them.
+ * `switches` are the demo backend's switches at start; `backend()` is its control client.
  * `openHome` opens the preview as a guest on a phone (no host pop-ups over it, no privacy
  * dialog in the way of taps); `profile` adds to the saved profile and `pageOptions` to the
  * page's. Every host call lands in `window.__hostCalls`.
  */
-export function previewSession() {
+export function previewSession({ switches = NO_POPUPS } = {}) {
   let running;
   let browser;
+  let control;
 
   before(async () => {
     const { startPreview } = await importTs('preview/launcher.ts', 'launcher');
@@ -22,7 +27,7 @@ export function previewSession() {
     running = await startPreview({
       repoRoot,
       previewPort: 0,
-      backend: { port: 0, log: false },
+      backend: { port: 0, log: false, switches },
       quiet: true,
     });
     const executablePath = findChromium();
@@ -30,6 +35,8 @@ export function previewSession() {
       throw new Error('no chromium found: install it or set CHROMIUM_PATH');
     }
     browser = await launchChromium(executablePath);
+    const { backendControl } = await importTs('preview/web/shell/backendControl.ts', 'control');
+    control = backendControl(running.backendUrl);
   });
 
   after(async () => {
@@ -75,7 +82,7 @@ export function previewSession() {
     return { page, phone, frame };
   }
 
-  return { openHome };
+  return { openHome, backend: () => control };
 }
 
 /** The arguments of every recorded host call of operation `op`, oldest first. */

@@ -59,7 +59,8 @@ export interface DeviceSpec {
 
 export const DEVICES: Record<DeviceKind, DeviceSpec> = {
   phone: { label: 'Phone 390×844', width: 390, height: 844, isPad: false, model: 'TAMSA Nova 9' },
-  // Pad-shaped, but the host says "phone": a phone started in landscape.
+  // Pad-shaped, but the host says "phone": a phone started in landscape,
+  // lower than 500, so the pop-ups draw compact.
   phoneLandscape: {
     label: 'Phone landscape 844×390',
     width: 844,

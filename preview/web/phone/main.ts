@@ -53,6 +53,9 @@ async function boot(): Promise<void> {
   listen<PanelMessage>(message => {
     switch (message.type) {
       case 'emit':
+        // The panel saves the profile before it sends an event, but the storage event may come
+        // later: a host knows its new login state before it reports the change.
+        profile = loadProfile();
         host.emit(message.name, message.payload);
         break;
       case 'visibility':

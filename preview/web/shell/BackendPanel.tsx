@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { Button, NumberField, Row, Section, Select, Toggle, fieldsOf } from './controls';
 import { describeFault, type Fault, type Switches } from './backendControl';
+import { PopupControls } from './PopupControls';
 import type { ShellState } from './useShell';
 
 /** The faults on offer, by choice; a slow answer takes its latency from the field below. */
@@ -149,6 +150,7 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
             New pop-up list (reset frequency) · now POPV-{switches.popupVersion}
           </Button>
         </div>
+        <PopupControls shell={shell} switches={switches} />
         <Toggle
           {...field('privacyNotice')}
           label={`Privacy notice update published (${switches.privacyNoticeId})`}

@@ -25,6 +25,7 @@ const SPECIAL: Record<string, string> = {
   actionFromRN: '"doAction error" in the debug log; the caller goes on',
   getCacheData: "the survey's cache reads as the empty text",
   isRealSpitWindow: 'the window is compared with the screen, allowing for the system bars',
+  showToast: "Android's own short toast (none in a browser)",
   startProductListActivity: 'skipped',
 };
 

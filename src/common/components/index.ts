@@ -19,3 +19,5 @@ export { Carousel } from './Carousel';
 export type { CarouselHandle, CarouselProps } from './Carousel';
 export { MarqueeVertical } from './MarqueeVertical';
 export type { MarqueeVerticalHandle, MarqueeVerticalProps } from './MarqueeVertical';
+export { HtmlText } from './HtmlText';
+export type { HtmlTextProps } from './HtmlText';

@@ -271,4 +271,14 @@ export const moduleFixtures: Partial<Record<string, ModuleRecord>> = {
       },
     ],
   },
+  COUPON_MODULE_V1: {
+    moduleId: 'COUPON_MODULE_V1',
+    title: 'Coupons for you',
+    action: { type: 'APP', appUri: 'store://coupons', uri: 'https://shop/coupons' },
+    couponModules: [
+      { activityCode: 'CPN-A', userGroup: { userType: 0 } },
+      { activityCode: 'CPN-B', userGroup: { userType: 1001 } },
+      { activityCode: 'CPN-C', userGroup: { userType: null } },
+    ],
+  },
 };

@@ -16,6 +16,7 @@ import { NewbieNewRow } from '../promotions/newbie/getNewbieNewModule';
 import { TradeInRow } from '../promotions/tradeIn/getTradeInModule';
 import { LimitTimeActivityRow } from '../promotions/limitTimeActivity/getLimitTimeActivity';
 import { LimitTimeProductRow } from '../promotions/limitTimeProduct/getLimitTimeProduct';
+import { HomeCouponRow } from '../promotions/coupon/HomeCouponView';
 
 export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   SLIDESHOW_IMAGE_MODULE_NEW: BannerRow, // getBanner
@@ -33,7 +34,7 @@ export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   LIMITED_TIME_ACTIVITY_MODULE_V1: LimitTimeActivityRow, // LimitTimeActivityView
   LIMITED_TIME_PRODUCT_MODULE: LimitTimeProductRow, // LimitTimeProductView
   GOODSCENTER_TAG_MODULE: null, // GoodsCenterTagView
-  COUPON_MODULE_V1: null, // HomeCouponView
+  COUPON_MODULE_V1: HomeCouponRow, // HomeCouponView
   TRADE_IN_MODULE_NEW: TradeInRow, // TradeInView
   // The survey is drawn in the list footer, never as a row.
   NPS_MODULE: null,

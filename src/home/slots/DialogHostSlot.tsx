@@ -1,4 +1,5 @@
-import type React from 'react';
+import React from 'react';
+import { HomeDialogsView } from '../dialogs/HomeDialogsView';
 
 /** Inputs of the dialog host that floats over the list. */
 export interface DialogHostSlotProps {
@@ -12,7 +13,10 @@ export interface DialogHostSlotProps {
   tamsaConfig: Record<string, unknown>;
 }
 
-/** The pop-ups (`HomeDialogsView`); draws nothing until the dialog host is built. */
-export function DialogHostSlot(_props: DialogHostSlotProps): React.JSX.Element | null {
-  return null;
+/** The pop-ups (`HomeDialogsView`). */
+export function DialogHostSlot({
+  landscape,
+  ...props
+}: DialogHostSlotProps): React.JSX.Element | null {
+  return <HomeDialogsView {...props} isLandscape={landscape} />;
 }

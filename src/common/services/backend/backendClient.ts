@@ -103,7 +103,8 @@ function beforeDeadline<T>(work: Promise<T>, deadline: number): Promise<T> {
   });
 }
 
-function parseDefaultParams(text: string): Record<string, unknown> | undefined {
+/** The default parameters as an object; `undefined` when the text is not a JSON object. */
+export function parseDefaultParams(text: string): Record<string, unknown> | undefined {
   try {
     const parsed = parseJsonBig(text);
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {

@@ -12,6 +12,7 @@ import {
 import { toBool, toText } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger, registerSecret } from '../../../common/services/logger';
+import { showShortToast } from '../../../common/services/toast';
 import {
   contactMaxLength,
   cutText,
@@ -139,7 +140,7 @@ export class SignUpViewModel {
       if (toBool(answer.success)) {
         return 'subscribed';
       }
-      showToast(toText(answer.errMsg));
+      showShortToast(toText(answer.errMsg));
       return 'refused';
     } catch {
       logger.warn('event sign-up: the subscription request failed');
@@ -161,16 +162,5 @@ export class SignUpViewModel {
     } catch (error) {
       logger.debug('privacy policy could not be opened', error);
     }
-  }
-}
-
-function showToast(message: string): void {
-  if (message === '') {
-    return;
-  }
-  try {
-    HostBridge.showToast(message);
-  } catch (error) {
-    logger.debug('showToast failed', error);
   }
 }

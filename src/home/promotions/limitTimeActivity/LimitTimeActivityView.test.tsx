@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { usStoreClock } from '../../../../test/usStoreClock';
+import { RowBoundary } from '../../modules/RowBoundary';
 import { LimitTimeActivityView } from './LimitTimeActivityView';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
@@ -40,21 +41,41 @@ const EXPOSURE =
   '{"10":"10_11","exposure_type":"MOD","page_name":"HOME","mod_name":"Flash_Sale","mod_pos":3}';
 
 const clock = usStoreClock(NOW);
+const panelExposures = () =>
+  clock
+    .callsOf('rnObusReport')
+    .filter(([, id, text]) => id === '10_11' && String(text).includes('"Flash_Sale"'));
 
 describe('flash-sale panel', () => {
   test('reports its exposure once at creation and shows title, countdown, link and cards', () => {
     renderWithTheme(panel(record()));
     screen.rerender(panel(record({ title: 'Later input' }), { index: 9 }));
-    const exposures = clock
-      .callsOf('rnObusReport')
-      .filter(([, id, text]) => id === '10_11' && String(text).includes('"Flash_Sale"'));
-    expect(exposures).toEqual([['10', '10_11', EXPOSURE]]);
+    expect(panelExposures()).toEqual([['10', '10_11', EXPOSURE]]);
     expect(screen.getByText('Flash sale')).toBeTruthy();
     expect(squareTexts()).toEqual(['01d', '03', '04', '05']);
     expect(screen.getByText('More')).toBeTruthy();
     expect(screen.getByText('Buds Pro 3')).toBeTruthy();
     expect(screen.getByText('-31%')).toBeTruthy();
     expect(screen.getByText('$89.00')).toBeTruthy();
+  });
+
+  test('a draw that is thrown away reports nothing; the one that shows reports once', () => {
+    const Broken = () => {
+      throw new Error('a neighbour fails to draw');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderWithTheme(
+      <RowBoundary record={{}} moduleType="LIMITED_TIME_ACTIVITY_MODULE_V1">
+        {panel(record())}
+        <Broken />
+      </RowBoundary>,
+    );
+    expect(screen.queryByText('Flash sale')).toBeNull();
+    expect(panelExposures()).toEqual([]);
+
+    screen.unmount();
+    renderWithTheme(panel(record()));
+    expect(panelExposures()).toEqual([['10', '10_11', EXPOSURE]]);
   });
 
   test.each<[string, Record<string, unknown>]>([

@@ -3,7 +3,7 @@
  * product cards, drawn inverted against the page. A tick redraws only the countdown squares.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CountDownWrapper } from '../../../common/components/CountDownWrapper';
 import type { TimeParts } from '../../../common/components/timeParts';
@@ -43,6 +43,10 @@ export const LimitTimeActivityView = observer(function LimitTimeActivityView({
   const [moreWidth, setMoreWidth] = useState(0);
   const [countdownWidth, setCountdownWidth] = useState(0);
   const { theme } = useTheme();
+  useEffect(() => {
+    // Also for an expired sale or an empty list, which draw nothing.
+    vm.reportModuleExpose();
+  }, [vm]);
 
   if (!saleRunning(vm.endTime, Date.now()) || vm.productsList.length === 0) {
     return null;

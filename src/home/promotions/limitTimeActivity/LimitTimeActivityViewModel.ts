@@ -1,4 +1,8 @@
-/** State of one flash-sale panel, built once per list row from the record it was first given. */
+/**
+ * State of one flash-sale panel, built once per list row from the record it was first given.
+ * It is built while the row is drawn, and a draw may be thrown away: the exposure is sent by the
+ * view when the row is put on screen, once per state object.
+ */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { toNumber, toText } from '../../../common/services/hostAnswers';
 import { isRecord, listOf, type AnyRecord } from '../../modules/operation/moduleReaders';
@@ -29,7 +33,7 @@ export class LimitTimeActivityViewModel {
     this.convert(record, index);
   }
 
-  /** Copies the record's display fields, then reports the module's exposure. */
+  /** Copies the record's display fields; the view reports the exposure once it is shown. */
   convert(record: unknown, index: number): void {
     const data = isRecord(record) ? record : {};
     this.endTime = saleEndTime(data.endTime);
@@ -37,7 +41,6 @@ export class LimitTimeActivityViewModel {
     this.productsList = listOf(data.storeProductSalesList).filter(isRecord);
     this.action = isRecord(data.action) ? data.action : {};
     this.index = toNumber(index) ?? -1;
-    this.reportModuleExpose();
   }
 
   reportModuleExpose(): void {

@@ -4,8 +4,7 @@
  */
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
-import { HostBridge } from '../../../common/services/hostBridge';
-import { logger } from '../../../common/services/logger';
+import { showShortToast } from '../../../common/services/toast';
 import { getLoginSource } from '../../viewModel/HomeViewModel';
 
 /** The state of the new-user activity. */
@@ -50,13 +49,7 @@ export function onNewbieReceived(granted: readonly string[], isLogin: boolean): 
     getLoginSource() === LOGIN_SOURCE.NewBie
   ) {
     pageValues.loginStartedHere = false;
-    try {
-      HostBridge.showToast(
-        TranslationService.getTranslateValue(LocalStringTranslate.LOGIN_NEW_BIE_TOAST),
-      );
-    } catch (error) {
-      logger.debug('showToast failed', error);
-    }
+    showShortToast(TranslationService.getTranslateValue(LocalStringTranslate.LOGIN_NEW_BIE_TOAST));
   }
   if (!isLogin) {
     pageValues.loginStartedHere = false;

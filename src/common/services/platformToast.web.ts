@@ -1,0 +1,2 @@
+/** The browser has no platform toast: the simulated host shows every toast. */
+export function platformToast(_text: string): void {}

@@ -1,0 +1,84 @@
+/**
+ * `HomeDialogsView`, the dialog host over the home list: it makes the one pop-up model of the
+ * screen when first shown and binds the six dialogs to its flags, records and setters.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { CouponPopup } from './coupon/CouponPopup';
+import { DeviceBindPopup } from './deviceBind/DeviceBindPopup';
+import type { DialogLayoutProps } from './dialogTypes';
+import { HomeDialogsViewModel } from './HomeDialogsViewModel';
+import { NewbiePopup } from './newbie/NewbiePopup';
+import { PrivacyDialog } from './privacy/PrivacyDialog';
+import { RoutinePopup } from './routine/RoutinePopup';
+import { UpgradeDialog } from './upgrade/UpgradeDialog';
+
+export interface HomeDialogsViewProps extends DialogLayoutProps {
+  /** the remote configuration; only the one present at first show reaches the model */
+  tamsaConfig: Record<string, unknown>;
+}
+
+export const HomeDialogsView = observer(function HomeDialogsView({
+  tamsaConfig,
+  ...layout
+}: HomeDialogsViewProps): React.JSX.Element | null {
+  const firstConfig = useRef(tamsaConfig);
+  const [vm, setVm] = useState<HomeDialogsViewModel | null>(null);
+
+  // Made on mount, not while drawing: a draw that is thrown away must not start a decision.
+  useEffect(() => {
+    const model = new HomeDialogsViewModel(firstConfig.current);
+    setVm(model);
+    return () => model.dispose();
+  }, []);
+
+  if (!vm) {
+    return null;
+  }
+  const report = vm.reportDialogClick;
+  return (
+    <>
+      <UpgradeDialog
+        {...layout}
+        isVisible={vm.upgradeDialogShow}
+        data={vm.upgradeDialogData}
+        setDialogVisible={vm.setUpgradeDialogShow}
+        reportClick={report}
+      />
+      <CouponPopup
+        {...layout}
+        isVisible={vm.couponDialogShow}
+        data={vm.couponDialogData}
+        setDialogVisible={vm.setCouponDialogShow}
+        reportClick={report}
+        handleBtnClick={vm.handleCouponBtnClick}
+      />
+      <RoutinePopup
+        {...layout}
+        isVisible={vm.commonDialogShow}
+        data={vm.commonDialogData}
+        setDialogVisible={vm.setCommonDialogShow}
+        reportClick={report}
+      />
+      <DeviceBindPopup
+        {...layout}
+        isVisible={vm.deviceBindShow}
+        data={vm.deviceBindDialogData}
+        setDialogVisible={vm.setDeviceBindDialogShow}
+        reportClick={report}
+      />
+      <NewbiePopup
+        {...layout}
+        isVisible={vm.newbieDialogShow}
+        data={vm.newbieDialogData}
+        setDialogVisible={vm.setNewbieDialogShow}
+        reportClick={report}
+      />
+      <PrivacyDialog
+        {...layout}
+        isVisible={vm.privacyUpdateShow}
+        setDialogVisible={vm.setPrivacyDialogShow}
+      />
+    </>
+  );
+});

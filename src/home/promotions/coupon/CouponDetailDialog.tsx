@@ -1,0 +1,216 @@
+/**
+ * `CouponDetailDialog`: a coupon's details in a bottom sheet over a dimmed backdrop. Its owner
+ * opens and closes it through `show` and `hide`; back navigation, the backdrop, the close icon
+ * and "Cancel" close it. Claiming from it works as from the card and leaves it open.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HtmlText } from '../../../common/components/HtmlText';
+import { Icon } from '../../../common/components/icon/Icon';
+import { TMTouchable } from '../../../common/components/TMTouchable';
+import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
+import { useTheme } from '../../../common/i18n/ThemeContext';
+import { TranslationService } from '../../../common/i18n/TranslationService';
+import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
+import { hasValidity, sceneTags, sheetTypeLabelKey, validityText } from './couponDisplay';
+import type { CouponClaimResult, CouponEntry } from './couponTypes';
+import { CouponSceneTags } from './CouponSceneTags';
+import { CouponStatusButton } from './CouponStatusButton';
+import { querySheetBottomMargin } from './sheetClearance';
+
+export interface CouponDetailDialogHandle {
+  show(): void;
+  hide(): void;
+}
+
+export type CouponDetailDialogProps = CouponEntry & {
+  onBtnClicked: (result: CouponClaimResult | undefined) => void;
+};
+
+const t = (key: string) => TranslationService.getTranslateValue(key);
+const BODY_TEXT = { fontSize: 14, lineHeight: 20 };
+
+export const CouponDetailDialog = observer(
+  forwardRef<CouponDetailDialogHandle, CouponDetailDialogProps>(
+    function CouponDetailDialog(props, ref) {
+      const { theme } = useTheme();
+      const [visible, setVisible] = useState(false);
+      const [bottomMargin, setBottomMargin] = useState(0);
+      useImperativeHandle(ref, () => ({
+        show: () => setVisible(true),
+        hide: () => setVisible(false),
+      }));
+
+      // Asked once, when the sheet is created with its card.
+      useEffect(() => {
+        let live = true;
+        querySheetBottomMargin().then(margin => {
+          if (live) {
+            setBottomMargin(margin);
+          }
+        });
+        return () => {
+          live = false;
+        };
+      }, []);
+
+      const hide = () => setVisible(false);
+      const { screenWidth, screenHeight } = screenSizeModel;
+      const body = [{ color: theme.color_dark_black_75 }, BODY_TEXT];
+      const sections: Array<{ label: string; content: React.ReactNode }> = [];
+      if (props.couponConditionsDesc) {
+        sections.push({
+          label: LocalStringTranslate.ConditionofUse,
+          content: <Text style={body}>{props.couponConditionsDesc}</Text>,
+        });
+      }
+      if (hasValidity(props.startTime, props.endTime)) {
+        sections.push({
+          label: LocalStringTranslate.ValidityPeriod,
+          content: <Text style={body}>{validityText(props.startTime, props.endTime)}</Text>,
+        });
+      }
+      if (props.promoGoodsDesc) {
+        sections.push({
+          label: LocalStringTranslate.AppliedProducts,
+          content: <Text style={body}>{props.promoGoodsDesc}</Text>,
+        });
+      }
+      if (props.promoDesc) {
+        sections.push({
+          label: LocalStringTranslate.CouponDescription,
+          content: (
+            <HtmlText
+              html={props.promoDesc}
+              contentWidth={screenWidth}
+              textStyle={{ color: theme.color_dark_black_75, ...BODY_TEXT }}
+            />
+          ),
+        });
+      }
+
+      return (
+        <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
+          <View style={styles.root}>
+            <Pressable
+              testID="coupon-sheet-backdrop"
+              accessibilityRole="button"
+              accessibilityLabel={t(LocalStringTranslate.close)}
+              style={styles.backdrop}
+              onPress={hide}
+            />
+            <View
+              style={[
+                styles.sheet,
+                {
+                  backgroundColor: theme.color_dialog_bg,
+                  minHeight: screenHeight * 0.6,
+                  maxHeight: screenHeight * 0.9,
+                },
+              ]}
+            >
+              <TMTouchable
+                accessibilityRole="button"
+                accessibilityLabel={t(LocalStringTranslate.close)}
+                onPress={hide}
+                style={styles.close}
+              >
+                <Icon name="close24" imageProps={{ tintColor: theme.color_dark_black_95 }} />
+              </TMTouchable>
+              <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+                <Text style={[styles.typeLabel, { color: theme.color_dark_black_55 }]}>
+                  {t(sheetTypeLabelKey(props.couponType))}
+                </Text>
+                <Text style={[styles.title, { color: theme.color_dark_black_95 }]}>
+                  {props.title}
+                </Text>
+                <CouponSceneTags tags={sceneTags(props, 'sheet').map(t)} size="sheet" />
+                {sections.map(section => (
+                  <View key={section.label} style={styles.section}>
+                    <Text style={[styles.sectionLabel, { color: theme.color_dark_black_95 }]}>
+                      {t(section.label)}
+                    </Text>
+                    {section.content}
+                  </View>
+                ))}
+              </ScrollView>
+              <View
+                testID="coupon-sheet-buttons"
+                style={[styles.buttons, { marginBottom: bottomMargin }]}
+              >
+                <TMTouchable
+                  accessibilityRole="button"
+                  onPress={hide}
+                  style={[styles.cancel, { borderColor: theme.color_dark_black_95 }]}
+                >
+                  <Text style={[styles.cancelLabel, { color: theme.color_dark_black_95 }]}>
+                    {t(LocalStringTranslate.Cancel)}
+                  </Text>
+                </TMTouchable>
+                <CouponStatusButton
+                  activityStatus={props.activityStatus}
+                  activityCode={props.activityCode}
+                  receiveCouponCallBack={props.receiveCouponCallBack}
+                  onBtnClicked={props.onBtnClicked}
+                  title={props.title}
+                  index={props.index}
+                  style={styles.filled}
+                />
+              </View>
+            </View>
+          </View>
+        </Modal>
+      );
+    },
+  ),
+);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 16,
+    overflow: 'hidden',
+  },
+  close: {
+    alignSelf: 'flex-end',
+    marginRight: 12,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flexGrow: 1, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: 24, paddingBottom: 16 },
+  typeLabel: { fontSize: 14 },
+  title: { fontSize: 22, lineHeight: 30, fontWeight: '600', marginTop: 4 },
+  section: { marginTop: 20, gap: 6 },
+  sectionLabel: { fontSize: 16, fontWeight: '600' },
+  buttons: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 16,
+  },
+  cancel: {
+    flex: 1,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelLabel: { fontSize: 14, fontWeight: '500' },
+  filled: { flex: 1 },
+});

@@ -1,0 +1,169 @@
+import fc from 'fast-check';
+import { act } from 'react';
+import { StyleSheet } from 'react-native';
+import { fakeBackend, type FakeBackend } from '../../../../test/fakeBackend';
+import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
+import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
+import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
+import { testRowContext } from '../../modules/testRowContext';
+import { COUPON_CARD_HEIGHT } from './CouponItem';
+import { HomeCouponRow } from './HomeCouponView';
+
+const QUERY = '/mallapp/store/coupon/activity/query';
+
+let host: FakeHost;
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = fakeBackend();
+});
+afterEach(() => {
+  backend.restore();
+  host.uninstall();
+  jest.restoreAllMocks();
+});
+
+const record = {
+  moduleId: 'COUPON_MODULE_V1',
+  title: 'Coupons for you',
+  couponModules: ['A', 'B'].map(activityCode => ({ activityCode, userGroup: { userType: 0 } })),
+};
+const activity = (activityCode: string, extra: Record<string, unknown> = {}) => ({
+  activityCode,
+  activityStatus: 2,
+  promoCouponTitle: `Coupon ${activityCode}`,
+  couponType: 1,
+  activityStartTime: 1750000000000,
+  activityEndTime: 1760000000000,
+  usableScenes: [1],
+  settleChannels: [2],
+  promotionDesc: '<p>Text</p>',
+  promoGoodsDesc: 'All',
+  couponDynamicInfo: { couponConditionsDesc: 'Any order' },
+  ...extra,
+});
+
+/** The card around a text: the nearest view of the card's fixed height. */
+function cardOf(text: string) {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text);
+  while (node && StyleSheet.flatten(node.props.style)?.height !== COUPON_CARD_HEIGHT) {
+    node = node.parent;
+  }
+  return node!;
+}
+
+async function drawRow(answers: Record<string, unknown> = {}) {
+  host = createFakeHost({ answers: { isPad: false, isLogin: true, ...answers } }).install();
+  const view = renderWithTheme(<HomeCouponRow record={record} index={4} ctx={testRowContext()} />);
+  await act(async () => {});
+  return view;
+}
+
+test('the heading over one card per shown coupon; content-width cards', async () => {
+  backend.route(QUERY, { data: [activity('B'), activity('A')] });
+  await drawRow();
+  expect(screen.getByText('Coupons for you')).toBeTruthy();
+  const titles = screen.getAllByText(/^Coupon [AB]$/).map(node => node.props.children);
+  expect(titles).toEqual(['Coupon A', 'Coupon B']);
+  const card = cardOf('Coupon A');
+  expect(card).not.toHaveStyle({ width: expect.any(Number) });
+});
+
+test.each([
+  ['a phone spans the window less the margins', false, screenSizeModel.screenWidth - 32],
+  ['a pad keeps its content width', true, undefined],
+])('a lone coupon on %s', async (_case, isPad, width) => {
+  backend.route(QUERY, { data: [activity('A')] });
+  await drawRow({ isPad });
+  const card = cardOf('Coupon A');
+  if (width === undefined) {
+    expect(card).not.toHaveStyle({ width: expect.any(Number) });
+  } else {
+    expect(card).toHaveStyle({ width });
+  }
+});
+
+test('a new record (a reload) asks anew with the groups of then; a redraw does not', async () => {
+  backend.route(QUERY, { data: [activity('A')] });
+  const view = await drawRow();
+  const ctx = testRowContext({ userGroupIdList: [1001] });
+  const member = {
+    ...record,
+    couponModules: [{ activityCode: 'M', userGroup: { userType: 1001 } }],
+  };
+  view.rerender(<HomeCouponRow record={record} index={4} ctx={ctx} />);
+  await act(async () => {});
+  expect(backend.requestsTo(QUERY)).toHaveLength(1);
+  view.rerender(<HomeCouponRow record={member} index={4} ctx={ctx} />);
+  await act(async () => {});
+  expect(backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList)).toEqual([['A', 'B'], ['M']]);
+});
+
+test('nothing is drawn until coupons are shown', async () => {
+  backend.route(QUERY, { data: [activity('A', { activityStatus: 5 })] });
+  await drawRow();
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('a module leaving the screen resets the page-wide drag offset', async () => {
+  backend.route(QUERY, { data: [activity('A'), activity('B')] });
+  const drag = (x: number) =>
+    fireEvent(screen.UNSAFE_getByProps({ horizontal: true }), 'scrollEndDrag', {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  const view = await drawRow();
+  drag(200);
+  view.unmount();
+  await drawRow();
+  drag(100);
+  const slides = host
+    .callsOf('onEvent')
+    .filter(([name]) => name === 'Home_Promo_Slide')
+    .map(([, payload]) => JSON.parse(payload as string).content_type);
+  expect(slides).toEqual(['right']);
+});
+
+describe('damaged coupon records', () => {
+  const json = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.bigInt());
+  const field = (value: fc.Arbitrary<unknown>) =>
+    fc.option(fc.oneof(value, json), { nil: undefined });
+  const damagedActivity = fc.record(
+    {
+      activityCode: field(fc.constantFrom('A', 'B')),
+      activityStatus: field(fc.constantFrom(1, 2, 3, 4, 5, '2', 99)),
+      promoCouponTitle: field(fc.string()),
+      activityStartTime: field(fc.integer()),
+      activityEndTime: field(fc.double()),
+      usableScenes: field(fc.array(fc.integer({ min: 0, max: 3 }))),
+      couponType: field(fc.integer({ min: 0, max: 7 })),
+      settleChannels: field(fc.array(fc.integer({ min: 0, max: 3 }))),
+      promotionDesc: field(fc.string()),
+      promoGoodsDesc: field(fc.string()),
+      couponDynamicInfo: field(fc.record({ couponConditionsDesc: json })),
+    },
+    { requiredKeys: [] },
+  );
+
+  test('draw without throwing, open their sheets and claim', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.oneof(damagedActivity, json), { maxLength: 4 }), async data => {
+        backend.route(QUERY, { data });
+        backend.route('/mallapp/store/coupon/activity/receive', {
+          ret: '1',
+          data: { couponStatus: 3 },
+        });
+        const view = await drawRow();
+        for (const details of screen.queryAllByText('Details')) {
+          fireEvent.press(details);
+        }
+        for (const button of screen.queryAllByRole('button', { name: 'Claim now' })) {
+          fireEvent.press(button);
+        }
+        await act(async () => {});
+        view.unmount();
+        host.uninstall();
+      }),
+      { numRuns: 40 },
+    );
+  });
+});

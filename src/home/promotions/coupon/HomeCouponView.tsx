@@ -1,0 +1,111 @@
+/**
+ * `HomeCouponView`: the home coupon module, a heading over a horizontal row of coupon cards.
+ * Draws nothing until its state object holds a coupon to show.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useTheme } from '../../../common/i18n/ThemeContext';
+import { useIsPad } from '../../../common/services/hostValues';
+import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
+import type { ModuleRendererProps } from '../../modules/moduleTypes';
+import { CouponItem } from './CouponItem';
+import {
+  HomeCouponViewModel,
+  resetCouponDragOffset,
+  type HomeCouponInputs,
+} from './HomeCouponViewModel';
+
+/** Space between the cards, and between the heading and the row. */
+const GAP = 8;
+
+export const HomeCouponView = observer(function HomeCouponView(
+  inputs: HomeCouponInputs,
+): React.JSX.Element | null {
+  const [vm] = useState(() => new HomeCouponViewModel(inputs));
+  const [isPad] = useIsPad();
+  const { theme } = useTheme();
+  useEffect(
+    () => () => {
+      vm.dispose();
+      resetCouponDragOffset();
+    },
+    [vm],
+  );
+
+  if (vm.couponList.length === 0) {
+    return null;
+  }
+  const margin = screenSizeModel.paddingHorizontal;
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    vm.reportFirebaseListScroll(event.nativeEvent.contentOffset?.x ?? 0);
+
+  return (
+    <View style={styles.module}>
+      <Text
+        numberOfLines={2}
+        style={[styles.heading, { paddingHorizontal: margin, color: theme.color_dark_black_95 }]}
+      >
+        {vm.title}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.row, { paddingHorizontal: margin }]}
+        onScrollEndDrag={onScrollEndDrag}
+      >
+        {vm.couponList.map((entry, index) => (
+          <CouponItem
+            key={`${entry.activityCode}__${index}`}
+            {...entry}
+            index={index}
+            isPad={isPad}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+// Each record the backend delivers gets a view of its own: a reload (after a login, a pull to
+// refresh) brings new records and so a new state object that asks for the coupons anew, for the
+// account and user groups of that moment.
+const recordKeys = new WeakMap<object, number>();
+let nextRecordKey = 0;
+function recordKey(record: object): number {
+  let key = recordKeys.get(record);
+  if (key === undefined) {
+    key = ++nextRecordKey;
+    recordKeys.set(record, key);
+  }
+  return key;
+}
+
+/** List row of a "COUPON_MODULE_V1" record. */
+export const HomeCouponRow = observer(function HomeCouponRow({
+  record,
+  index,
+  ctx,
+}: ModuleRendererProps): React.JSX.Element {
+  return (
+    <HomeCouponView
+      key={recordKey(record)}
+      data={record}
+      userGroupIdList={ctx.vm.userGroupIdList}
+      index={index}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  module: { marginTop: 24, gap: GAP },
+  heading: { fontSize: 18, lineHeight: 24, fontWeight: '500' },
+  row: { gap: GAP, alignItems: 'flex-start' },
+});
