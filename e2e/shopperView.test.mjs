@@ -3,7 +3,7 @@
 // line over a saved page, pull to refresh, the failure view, the clear band under the floating
 // controls and the place kept on a return to the foreground. Screenshots go to artifacts/.
 // Runs with `node --test e2e/`; it starts its own preview and backend on free ports.
-/* global document, window */
+/* global document, getComputedStyle */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';

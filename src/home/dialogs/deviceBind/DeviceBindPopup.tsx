@@ -41,7 +41,7 @@ export const DeviceBindPopup = observer(function DeviceBindPopup(
               key={`${row.text}_${index}`}
               accessibilityRole="button"
               accessibilityLabel={row.text}
-              {...getAccessBilityHit(row.action.uriDesc)}
+              accessibilityHint={getAccessBilityHit(row.action.uriDesc).accessibilityHint}
               onPress={() => onRow(row)}
               style={styles.row}
             >
