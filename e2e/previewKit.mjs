@@ -44,7 +44,7 @@ export function previewSession({ switches = NO_POPUPS } = {}) {
     await running?.close();
   });
 
-  async function openHome({ profile = {}, pageOptions = {} } = {}) {
+  async function openHome({ profile = {}, pageOptions = {}, prepare } = {}) {
     // A context of its own (axe's builder asks for one), closed with its page.
     const context = await browser.newContext({
       viewport: { width: 1200, height: 900 },
@@ -76,6 +76,8 @@ export function previewSession({ switches = NO_POPUPS } = {}) {
       },
       [PROFILE_KEY, profile],
     );
+    // e.g. routes that slow or fail requests before the page asks anything
+    await prepare?.(page);
     await page.goto(running.url);
     const phone = page.frameLocator('#phone');
     const frame = await (await page.waitForSelector('#phone')).contentFrame();

@@ -1,7 +1,6 @@
 import { barColors } from '../../home/modules/header/headerStyle';
 import { SIGN_UP_GREEN } from '../../home/modules/loginPrompt/OverLoginView';
-import { newMarkColour } from '../../home/modules/product/productCard';
-import { contrastRatio, isLightColour, over } from './contrast';
+import { contrastRatio, greenText, isLightColour, over } from './contrast';
 import { darkPalette, lightPalette } from './palette';
 
 test('ratios as the checks measure them, alpha laid over what is under it', () => {
@@ -25,7 +24,7 @@ describe.each([
       scheme === 'dark' ? '#000000' : '#FFFFFF',
     ],
     ['the "Sign Up" tab', SIGN_UP_GREEN[scheme], palette.color_dark_black_85, page],
-    ['the "New" mark on a product card', newMarkColour(scheme), palette.color_dark_white, page],
+    ['green tags and marks on a card', greenText(scheme), palette.color_dark_white, page],
   ])('%s keeps 4.5:1', (_what, fg, bg, under) => {
     expect(contrastRatio(fg, bg, under)).toBeGreaterThanOrEqual(4.5);
   });

@@ -51,3 +51,11 @@ export function contrastRatio(fg: string, bg: string, page = '#FFFFFF'): number 
 export function isLightColour(colour: string): boolean {
   return contrastRatio('#000000', colour) >= contrastRatio('#FFFFFF', colour);
 }
+
+/**
+ * The green of small texts (tags, marks): the palette's #26C05D gives 2.4:1 on white, so the
+ * light scheme takes a darker green at 5.1:1; on the dark scheme's black it reads as it is.
+ */
+export function greenText(colorScheme: string): string {
+  return colorScheme === 'light' ? '#1E7F3E' : '#26C05D';
+}

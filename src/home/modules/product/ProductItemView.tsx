@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HomeImages } from '../../../assets';
+import { greenText } from '../../../common/i18n/contrast';
 import { PlaceholderImage } from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { insertString } from '../../../common/components/textHelpers';
@@ -22,7 +23,6 @@ import { actionOf, toText, urlOf, type AnyRecord } from '../operation/moduleRead
 import { CommonStyle } from '../windowMetrics';
 import {
   monthlyLine,
-  newMarkColour,
   priceLabel,
   productCardSize,
   productOfferTags,
@@ -187,7 +187,7 @@ export const ProductItemView = observer(function ProductItemView({
       />
       <View style={styles.body}>
         {product.newProduct ? (
-          <Text style={[styles.newMark, { color: newMarkColour(colorScheme) }]}>New</Text>
+          <Text style={[styles.newMark, { color: greenText(colorScheme) }]}>New</Text>
         ) : null}
         {name ? (
           <Text numberOfLines={2} style={[styles.name, { color: theme.color_dark_black_95 }]}>

@@ -99,8 +99,3 @@ export function showsOriginPrice(product: AnyRecord, hideOrigin: boolean): boole
 export function priceLabel(template: string, price: string): string {
   return template.replace('%s', '') + price;
 }
-
-/** The green of the "New" mark: the light scheme's darker one keeps 4.5:1 on the white card. */
-export function newMarkColour(colorScheme: string): string {
-  return colorScheme === 'light' ? '#1E7F3E' : '#26C05D';
-}
