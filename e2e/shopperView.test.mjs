@@ -3,7 +3,7 @@
 // line over a saved page, pull to refresh, the failure view, the clear band under the floating
 // controls and the place kept on a return to the foreground. Screenshots go to artifacts/.
 // Runs with `node --test e2e/`; it starts its own preview and backend on free ports.
-/* global document, getComputedStyle */
+/* global document, getComputedStyle, Element */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -213,18 +213,14 @@ test('on a 390×844 phone the list ends above the Sign Up tab and the back-to-to
   const member = await open({ device: 'phone', persona: 'member' });
   await firstRow(member.phone).waitFor({ timeout: 20000 });
   await member.frame.evaluate(() => {
-    const scroller = [...document.querySelectorAll('div')].find(
-      div => getComputedStyle(div).overflowY === 'auto' && div.scrollHeight > div.clientHeight + 5,
-    );
-    scroller.scrollTo({ top: 1800, behavior: 'instant' });
+    const scroller = document.querySelector('[data-testid="home-module-list"]');
+    Element.prototype.scroll.call(scroller, { top: 1800, behavior: 'instant' });
   });
   // The control follows the offset of the scroll event before: a second event shows it.
   await member.page.waitForTimeout(300);
   await member.frame.evaluate(() => {
-    const scroller = [...document.querySelectorAll('div')].find(
-      div => getComputedStyle(div).overflowY === 'auto' && div.scrollHeight > div.clientHeight + 5,
-    );
-    scroller.scrollTo({ top: 1900, behavior: 'instant' });
+    const scroller = document.querySelector('[data-testid="home-module-list"]');
+    Element.prototype.scroll.call(scroller, { top: 1900, behavior: 'instant' });
   });
   await member.page.getByTestId('host-backtop').waitFor({ timeout: 10000 });
   const scrolled = await floatingBoxes(member.page, member.phone);
@@ -241,21 +237,23 @@ test('coming back to the foreground keeps the loaded pages and the scroll offset
   await firstRow(phone).waitFor({ timeout: 20000 });
   const scrollTo = top =>
     frame.evaluate(to => {
-      const scroller = [...document.querySelectorAll('div')].find(
-        div =>
-          getComputedStyle(div).overflowY === 'auto' && div.scrollHeight > div.clientHeight + 5,
-      );
+      const scroller = document.querySelector('[data-testid="home-module-list"]');
       if (to !== undefined) {
-        scroller.scrollTo({ top: to, behavior: 'instant' });
+        Element.prototype.scroll.call(scroller, { top: to, behavior: 'instant' });
       }
       return { top: scroller.scrollTop, height: scroller.scrollHeight };
     }, top);
-  // Far enough down for page 2 to load, then rest there.
-  await scrollTo(2000);
+  // Far enough down for the next pages to load, then rest mid-list, away from its end.
+  // Start-up ends after page 1 shows; paging starts then.
   await page.waitForTimeout(1500);
-  await scrollTo(2000);
+  for (const top of [2000, 3000, 4000]) {
+    await scrollTo(top);
+    await page.waitForTimeout(1500);
+  }
+  await scrollTo(2026);
   await page.waitForTimeout(800);
   const before = await scrollTo();
+  assert.ok(before.top > 1500 && before.height > before.top + 2000, JSON.stringify(before));
   const asked = (await backend().requests()).filter(r => r.path.endsWith(MODULES)).length;
   await page.getByText('Background → foreground', { exact: true }).click();
   await eventually(
