@@ -22,6 +22,7 @@ import {
 import {
   operationBannerHeight,
   operationBannerImage,
+  operationTextMaxWidth,
   operationButtonMaxWidth,
   type OperationColors,
 } from './operationStyle';
@@ -62,6 +63,7 @@ export function BannerOperationModule({
   const action = actionOf(item.action);
   const label = toText(action?.text);
   const textColor = { color: fontColor ?? theme.color_dark_black_100 };
+  const textWidth = { maxWidth: operationTextMaxWidth(width, isPad) };
   const mainTitle = toText(item.mainTitle);
   const subTitle1 = toText(item.subTitle1);
   const subTitle2 = toText(item.subTitle2);
@@ -91,12 +93,12 @@ export function BannerOperationModule({
       />
       <View style={styles.content}>
         {mainTitle ? (
-          <Text numberOfLines={2} style={[styles.mainTitle, textColor]}>
+          <Text numberOfLines={2} style={[styles.mainTitle, textWidth, textColor]}>
             {mainTitle}
           </Text>
         ) : null}
         {subTitle1 ? (
-          <Text numberOfLines={5} style={[styles.subTitle1, textColor]}>
+          <Text numberOfLines={5} style={[styles.subTitle1, textWidth, textColor]}>
             {subTitle1}
           </Text>
         ) : null}
@@ -142,8 +144,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { paddingLeft: 16, alignItems: 'flex-start' },
-  mainTitle: { maxWidth: 164, fontSize: 16, fontWeight: 'bold' },
-  subTitle1: { maxWidth: 164, fontSize: 12 },
+  mainTitle: { fontSize: 16, fontWeight: 'bold' },
+  subTitle1: { fontSize: 12 },
   subTitle2: { fontSize: 12, fontWeight: '500' },
   button: {
     height: 28,
