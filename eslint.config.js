@@ -55,7 +55,7 @@ module.exports = [
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['src/common/services/logger.ts', 'preview/server/**', 'e2e/**', 'scripts/**', '*.config.js', '.ci/**'],
+    files: ['src/common/services/logger.ts', 'preview/server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
 ];

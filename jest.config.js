@@ -4,13 +4,13 @@ module.exports = {
   // A cold transform cache on a busy CI machine can make a suite's first render take seconds.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/preview/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/preview/**/*.test.ts?(x)', '<rootDir>/bench/**/*.bench.ts?(x)'],
   transform: {
     // yoga-layout ships ES modules only and reads import.meta.url
     '/node_modules/yoga-layout/.+\\.js$': '<rootDir>/test/esmTransform.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|mobx|mobx-react-lite|react-native-render-html|@native-html|lossless-json|yoga-layout)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|mobx|mobx-react-lite|lossless-json|yoga-layout)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -79,3 +79,23 @@ test('"Details" opens the sheet and a tap on the backdrop closes it', async () =
   await section.waitFor({ state: 'hidden' });
   await page.close();
 });
+
+for (const scheme of ['light', 'dark']) {
+  test(`the sheet draws the description's markup (${scheme}): bold, a numbered list, decoded references`, async () => {
+    const { page, phone } = await couponsOf('member', scheme);
+    await phone.getByText('Details', { exact: true }).nth(1).click();
+    await phone.getByText('Buds & speakers only', { exact: true }).waitFor();
+    assert.equal(await phone.getByText('1.', { exact: true }).count(), 1);
+    assert.equal(await phone.getByText('2.', { exact: true }).count(), 1);
+    const bold = phone.getByText('lowest-priced', { exact: true });
+    assert.equal(
+      await bold.evaluate(el => el.ownerDocument.defaultView.getComputedStyle(el).fontWeight),
+      '700',
+    );
+    assert.equal(await phone.getByText(/&amp;|&#8209;|<ol>/).count(), 0);
+    // past the sheet's fade-in
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(ARTIFACTS, `coupons-sheet-markup-${scheme}.png`) });
+    await page.close();
+  });
+}

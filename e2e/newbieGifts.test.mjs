@@ -1,13 +1,12 @@
 // The new-user gift module in Chromium against the web preview: a guest sees the offered gifts
 // with "Claim now", which asks the host to log in; after a login as a new user the same module
 // shows the coupons granted to the account with "Use now". Screenshots go to artifacts/.
-/* global document, getComputedStyle */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { repoRoot } from '../preview/tsrun.mjs';
-import { callsOf, eventually, previewSession } from './previewKit.mjs';
+import { callsOf, eventually, previewSession, scrollToText } from './previewKit.mjs';
 
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
 const WELCOME = 'New here? Welcome gifts';
@@ -16,37 +15,9 @@ const BONUS = 'Your first-order bonus';
 const session = previewSession();
 mkdirSync(ARTIFACTS, { recursive: true });
 
-/** Scrolls the module list down by `dy`, so that further pages load. */
-const scrollListBy = (frame, dy) =>
-  frame.evaluate(dy => {
-    const list = [...document.querySelectorAll('div')].find(div => {
-      const style = getComputedStyle(div);
-      return (
-        (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
-        div.scrollHeight > div.clientHeight + 5
-      );
-    });
-    list.scrollTop += dy;
-  }, dy);
-
-/** Scrolls until a gift module's heading is on the page, then brings it into view. */
+/** A gift module brought into view: heading, total, tiles and button share the heading's parent. */
 async function giftModule(phone, frame, title) {
-  const heading = phone.getByText(title, { exact: true });
-  const found = await eventually(
-    async () => {
-      if ((await heading.count()) > 0) {
-        return true;
-      }
-      await scrollListBy(frame, 900);
-      return false;
-    },
-    Boolean,
-    20000,
-  );
-  assert.ok(found, 'the gift module showed up');
-  await heading.scrollIntoViewIfNeeded();
-  // the module: heading, total, tiles and button share the heading's parent
-  return heading.locator('xpath=..');
+  return (await scrollToText(phone, frame, title)).locator('xpath=..');
 }
 
 test('a guest claims the gifts by logging in; as a new user the module offers to use them', async () => {

@@ -1,6 +1,6 @@
 // What the browser tests for node's test runner share: a preview and backend of their own on
 // free ports, a headless Chromium, the home page opened on a phone with the host calls recorded.
-/* global window, localStorage */
+/* global window, localStorage, document, getComputedStyle */
 import { after, before } from 'node:test';
 import { importTs, repoRoot } from '../preview/tsrun.mjs';
 
@@ -104,4 +104,38 @@ export async function eventually(read, check, timeout = 5000) {
     }
     await new Promise(resolve => setTimeout(resolve, 100));
   }
+}
+
+/** Scrolls the phone's module list down by `dy`, so that further pages load. */
+export const scrollListBy = (frame, dy) =>
+  frame.evaluate(dy => {
+    const list = [...document.querySelectorAll('div')].find(div => {
+      const style = getComputedStyle(div);
+      return (
+        (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+        div.scrollHeight > div.clientHeight + 5
+      );
+    });
+    list.scrollTop += dy;
+  }, dy);
+
+/** Scrolls the list until `text` is on the phone, then brings it into view; fails when it never is. */
+export async function scrollToText(phone, frame, text) {
+  const target = phone.getByText(text, { exact: true }).first();
+  const found = await eventually(
+    async () => {
+      if ((await target.count()) > 0) {
+        return true;
+      }
+      await scrollListBy(frame, 900);
+      return false;
+    },
+    Boolean,
+    20000,
+  );
+  if (!found) {
+    throw new Error(`"${text}" never showed up`);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
 }

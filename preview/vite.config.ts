@@ -171,7 +171,7 @@ export function previewConfig(options: PreviewConfigOptions): UserConfig {
         'mobx-react-lite',
         'dayjs',
         'lossless-json',
-        'react-native-render-html',
+        'html5parser',
       ],
       esbuildOptions: {
         loader: { '.js': 'jsx' },

@@ -30,6 +30,7 @@ import { moduleRowKey } from './modules/moduleRenderers';
 import type { HomeRowContext, ModuleRecord } from './modules/moduleTypes';
 import { isRecord } from './modules/operation/moduleReaders';
 import { padCheck } from './padCheck';
+import { ROW_VIEWABILITY, RowVisibilities } from './rowVisibilities';
 import { setMaxScrollY } from './scrollValues';
 import { StaleNotice } from './StaleNotice';
 import { HomeViewModel } from './viewModel/HomeViewModel';
@@ -37,6 +38,13 @@ import { HomeViewModel } from './viewModel/HomeViewModel';
 const PAD_CHECK_DELAY_MS = 300;
 const END_REACHED_THRESHOLD = 0.4;
 const SCROLL_EVENT_THROTTLE_MS = 10;
+/**
+ * Screens of rows kept mounted around the visible one. Measured with the list's fill-rate meter
+ * (npm run bench) on flings of 8000 and 16000 px/s: 7 and more leave no blank area, 5 does; 11
+ * keeps a margin for rows that take longer to draw on a phone, with 50 rows mounted against 85
+ * for the default of 21.
+ */
+const LIST_WINDOW_SIZE = 11;
 
 /**
  * The list also reports its end while it is empty or shows only the cached page, before
@@ -55,20 +63,22 @@ function createScreen() {
     () => ({ isTopBanner: vm.isTopBanner, isLogin: vm.isLogin }),
     Dimensions.get('window'),
   );
+  const rows = new RowVisibilities();
   const ctx: HomeRowContext = {
     vm,
     screen,
+    rowVisibility: rows.forKey,
     onStatusBarStyle: style => screen.onStatusBarStyle(style),
     onNotifyDialog: (visible, record) =>
       // The view model keeps the last non-empty record; anything else only toggles the dialog.
       vm.notifyDialogcallBack(visible, isRecord(record) ? record : undefined),
   };
-  return { vm, screen, ctx };
+  return { vm, screen, ctx, rows };
 }
 
 /** The home page: header, the module list with paging and pull to refresh, and what floats over it. */
 export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
-  const [{ vm, screen, ctx }] = useState(createScreen);
+  const [{ vm, screen, ctx, rows }] = useState(createScreen);
   const theme = useTheme();
   const listRef = useRef<FlatList<ModuleRecord>>(null);
   const themeRef = useRef(theme);
@@ -160,6 +170,9 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           onScrollBeginDrag={() => screen.onDragBegin()}
           onScrollEndDrag={() => screen.onDragEnd()}
           onMomentumScrollEnd={() => screen.onMomentumEnd()}
+          windowSize={LIST_WINDOW_SIZE}
+          viewabilityConfig={ROW_VIEWABILITY}
+          onViewableItemsChanged={rows.onViewableItemsChanged}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={() => onEndReached(vm)}
           ListFooterComponent={moduleList.length > 0 ? <HomeListFooter vm={vm} /> : null}

@@ -42,6 +42,8 @@ export const defaultScreenEffects: ScreenEffects = {
   now: () => Date.now(),
 };
 
+export type ThresholdSide = -1 | 0 | 1;
+
 /** 0 until the first scroll event; 1 at top, 2 scrolled. */
 export type StatusBarZone = 0 | 1 | 2;
 
@@ -55,7 +57,13 @@ export class HomeScreenModel implements HomeScreenState {
   atTop = true;
   scrollStarted = false;
   darkHeader = false;
+  /** read when drawing, never observed: an offset alone must not redraw anything */
   scrollOffset = 0;
+  /**
+   * Where the offset stands against the back-to-top threshold (-1 below, 0 on it, 1 above);
+   * the login tab slides on a change of side, so it redraws only then.
+   */
+  thresholdSide: ThresholdSide = -1;
   /** window wider than high (for the dialog host) */
   landscape: boolean;
   /** window height (for the dialog host) */
@@ -83,7 +91,8 @@ export class HomeScreenModel implements HomeScreenState {
       atTop: observable,
       scrollStarted: observable,
       darkHeader: observable,
-      scrollOffset: observable,
+      scrollOffset: false,
+      thresholdSide: observable,
       landscape: observable,
       verticalHeight: observable,
       backTopShown: observable,
@@ -142,6 +151,10 @@ export class HomeScreenModel implements HomeScreenState {
         this.backTopShown = false;
         this.effects.setIsBacktopShow('false');
       }
+    }
+    const side = Math.sign(offset - getMaxScrollY()) as ThresholdSide;
+    if (side !== this.thresholdSide) {
+      this.thresholdSide = side;
     }
     const ratio = offset / (contentHeight - viewportHeight);
     if (Number.isFinite(ratio) && ratio !== 0) {

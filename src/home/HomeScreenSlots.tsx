@@ -1,6 +1,7 @@
 /**
  * Bindings between the screen's observable state and the slots over the list: each reads what
- * its slot needs, so a scroll redraws the header and the login prompt, never the list.
+ * its slot needs. A scroll redraws the header only when the list leaves or reaches its top, and
+ * the login prompt only when the offset crosses the back-to-top threshold; never the list.
  */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -20,6 +21,7 @@ interface BindingProps {
 export const HeaderBinding = observer(function HeaderBinding({ vm, screen }: BindingProps) {
   return (
     <HeaderSlot
+      // not observed: the bar does not use the offset
       scrollOffset={screen.scrollOffset}
       atTop={screen.atTop}
       viewModel={vm}
@@ -69,5 +71,7 @@ export const LoginPromptBinding = observer(function LoginPromptBinding({
   vm,
   screen,
 }: BindingProps) {
+  // Redrawn when the offset changes side of the threshold; the offset itself is not observed.
+  void screen.thresholdSide;
   return <LoginPromptSlot isLogin={vm.isLogin} scrollOffset={screen.scrollOffset} />;
 });

@@ -15,6 +15,11 @@ import { newBannerLayout } from './modules/operationNew/newBannerLayout';
 import { productCardSize, productColumns, productRightMargin } from './modules/product/productCard';
 import { pageMargin } from './modules/windowMetrics';
 import { giftLayout, TILE_GAP } from './promotions/newbie/newbieLayout';
+import {
+  MOSAIC_MARGIN,
+  mosaicWidths,
+  TILE_GAP as MOSAIC_GAP,
+} from './promotions/multiGrid/multiGridLayout';
 
 type RowBuilder = (screenWidth: number, isPad: boolean, density: number) => RowSpec;
 
@@ -109,6 +114,19 @@ const giftPair: RowBuilder = (screenWidth, isPad, density) => {
   };
 };
 
+/** A row of mosaic tiles, 16 from the list's edges on every device, 8 apart. */
+const mosaicRow =
+  (count: 2 | 3): RowBuilder =>
+  (screenWidth, _isPad, density) => {
+    const { half, third } = mosaicWidths(screenWidth, density);
+    const width = count === 2 ? half : third;
+    return {
+      outerWidth: screenWidth,
+      padding: MOSAIC_MARGIN,
+      items: times(count, index => ({ width, marginLeft: index > 0 ? MOSAIC_GAP : 0 })),
+    };
+  };
+
 const ROWS: [string, RowBuilder][] = [
   ['product grid', productGrid],
   ['lantern group of four', lanternRow(4)],
@@ -119,6 +137,8 @@ const ROWS: [string, RowBuilder][] = [
   ['new operation banner', newBannerCard],
   ['new operation banner, inside', newBannerInside],
   ['new-user gifts, a pair', giftPair],
+  ['mosaic, two half-width tiles or columns', mosaicRow(2)],
+  ['mosaic, three third-width tiles (pad, four pictures)', mosaicRow(3)],
 ];
 
 const DENSITIES = [1.5, 2, 2.625, 2.75, 3, 3.5];

@@ -97,20 +97,40 @@ test('the latest countDownOver is called, and none after unmount', () => {
   expect(second).toHaveBeenCalledTimes(1);
 });
 
-test('ticks on the background timer, one 1000 ms interval per countdown', () => {
+test('countdowns shown at different moments share one timer on the background layer and one commit a second', () => {
   const timer: BackgroundTimer = {
-    setTimeout: jest.fn(),
-    clearTimeout: jest.fn(),
-    setInterval: jest.fn((callback: () => void, ms: number) => setInterval(callback, ms)),
-    clearInterval: jest.fn(handle => clearInterval(handle as ReturnType<typeof setInterval>)),
+    setTimeout: jest.fn((callback: () => void, ms: number) => setTimeout(callback, ms)),
+    clearTimeout: jest.fn(handle => clearTimeout(handle as ReturnType<typeof setTimeout>)),
+    setInterval: jest.fn(),
+    clearInterval: jest.fn(),
   };
   installBackgroundTimer(timer);
+  let commits = 0;
+  const many = (n: number) => (
+    <React.Profiler id="clocks" onRender={() => commits++}>
+      {Array.from({ length: n }, (_v, i) => (
+        <CountDownWrapper key={i} stopTime={NOW + 60_000} render={show} />
+      ))}
+    </React.Profiler>
+  );
   try {
-    const view = render(<CountDownWrapper stopTime={NOW + 5000} render={show} />);
-    expect(timer.setInterval).toHaveBeenCalledTimes(1);
-    expect(timer.setInterval).toHaveBeenCalledWith(expect.any(Function), 1000);
+    const view = render(many(1));
+    tick(300);
+    view.rerender(many(2));
+    tick(400);
+    view.rerender(many(3));
+    commits = 0;
+    tick(300); // the whole second
+    expect(commits).toBe(1);
+    expect(JSON.stringify(view.toJSON()).split('00 00:00:59 59000')).toHaveLength(4);
+    for (let i = 0; i < 5; i++) {
+      tick();
+    }
+    expect(commits).toBe(6);
+    expect(jest.getTimerCount()).toBe(1);
     view.unmount();
-    expect(timer.clearInterval).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(timer.setInterval).not.toHaveBeenCalled();
   } finally {
     installBackgroundTimer();
   }

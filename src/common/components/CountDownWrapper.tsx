@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { backgroundTimer } from '../services/backgroundTimer';
 import { toNumber } from '../services/hostAnswers';
+import { onEverySecond } from '../services/secondClock';
+import { useRowVisible } from './rowVisibility';
 import { TimeParts, timeParts } from './timeParts';
 
 export interface CountDownWrapperProps {
@@ -12,13 +13,14 @@ export interface CountDownWrapperProps {
   render?: (parts: TimeParts) => React.ReactNode;
 }
 
-const TICK_MS = 1000;
-
 function remainingUntil(end: number): number {
   return Math.max(0, end - Date.now());
 }
 
-/** Headless countdown: a tick redraws only what `render` returns, never the view around it. */
+/**
+ * Headless countdown: a tick redraws only what `render` returns, never the view around it. Off
+ * screen (in a list row that is not visible) it stops ticking.
+ */
 export function CountDownWrapper({
   stopTime = 0,
   countDownOver,
@@ -33,9 +35,15 @@ export function CountDownWrapper({
     overRef.current = countDownOver;
   }, [countDownOver]);
 
+  const visible = useRowVisible();
   useEffect(() => {
-    // Recomputed from the wall clock each tick, so background time or a late tick never drifts.
-    const handle = backgroundTimer.setInterval(() => {
+    if (!visible) {
+      return undefined; // an off-screen row does not tick; it catches up when shown
+    }
+    setRestTime(remainingUntil(end));
+    // Every countdown ticks on the one shared second, recomputed from the wall clock, so
+    // background time or a late tick never drifts and N countdowns commit once a second.
+    return onEverySecond(() => {
       const left = end - Date.now();
       if (left > 0) {
         setRestTime(left);
@@ -43,9 +51,8 @@ export function CountDownWrapper({
         setRestTime(0);
         overRef.current?.();
       }
-    }, TICK_MS);
-    return () => backgroundTimer.clearInterval(handle);
-  }, [end]);
+    });
+  }, [end, visible]);
 
   const parts = useMemo(() => timeParts(restTime), [restTime]);
   return render ? <>{render(parts)}</> : null;

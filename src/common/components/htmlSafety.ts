@@ -1,7 +1,8 @@
 /**
  * What an HTML fragment from the backend may do once drawn: show text. Tags that run, embed or
- * load anything are dropped with their content, event attributes and link targets are removed,
- * nesting deeper than `MAX_HTML_DEPTH` and text past `MAX_HTML_LENGTH` are left out.
+ * load anything are dropped with their content, no attribute is ever read (so event handlers,
+ * link targets and inline styles do nothing), nesting deeper than `MAX_HTML_DEPTH` and text past
+ * `MAX_HTML_LENGTH` are left out.
  */
 
 /** Dropped with everything inside them. */
@@ -49,34 +50,9 @@ export function boundedHtml(html: string): string {
   return html.length > MAX_HTML_LENGTH ? html.slice(0, MAX_HTML_LENGTH) : html;
 }
 
-interface ParentLike {
-  parent?: ParentLike | null;
-}
+const DROPPED_SET = new Set(DROPPED_HTML_TAGS);
 
-/** Whether a node whose parent is `parent` sits deeper than the drawn levels. */
-export function isTooDeep(parent: ParentLike | null | undefined): boolean {
-  let depth = 0;
-  for (let node = parent; node; node = node.parent) {
-    if (++depth > MAX_HTML_DEPTH) {
-      return true;
-    }
-  }
-  return false;
-}
-
-/** Removes event handlers, link targets and inline styles from one element's attributes. */
-export function stripAttributes(attribs: Record<string, string>): void {
-  for (const name of Object.keys(attribs)) {
-    const lower = name.toLowerCase();
-    if (
-      lower.startsWith('on') ||
-      lower === 'href' ||
-      lower === 'src' ||
-      lower === 'srcset' ||
-      lower === 'style' ||
-      lower === 'action'
-    ) {
-      delete attribs[name];
-    }
-  }
+/** Whether an element is left out with everything inside it; comments and doctypes are too. */
+export function isDroppedTag(name: string): boolean {
+  return name.startsWith('!') || DROPPED_SET.has(name);
 }

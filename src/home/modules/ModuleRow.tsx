@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { moduleIdOf, rendererFor } from './moduleRenderers';
+import { RowVisibilityContext } from '../../common/components/rowVisibility';
+import { moduleIdOf, moduleRowKey, rendererFor } from './moduleRenderers';
 import type { HomeRowContext, ModuleRecord } from './moduleTypes';
 import { RowBoundary } from './RowBoundary';
 
@@ -10,7 +11,11 @@ export interface ModuleRowProps {
   ctx: HomeRowContext;
 }
 
-/** One list row: the renderer of the record's type, or nothing (also when the renderer fails). */
+/**
+ * One list row: the renderer of the record's type, or nothing (also when the renderer fails).
+ * Its views learn from the row's visibility whether they are on screen (timed views stop off
+ * screen).
+ */
 export const ModuleRow = observer(function ModuleRow({
   record,
   index,
@@ -20,9 +25,15 @@ export const ModuleRow = observer(function ModuleRow({
   if (!Renderer) {
     return null;
   }
-  return (
+  const row = (
     <RowBoundary record={record} moduleType={moduleIdOf(record) ?? ''}>
       <Renderer record={record as ModuleRecord} index={index} ctx={ctx} />
     </RowBoundary>
+  );
+  const visibility = ctx.rowVisibility?.(moduleRowKey(record, index));
+  return visibility ? (
+    <RowVisibilityContext.Provider value={visibility}>{row}</RowVisibilityContext.Provider>
+  ) : (
+    row
   );
 });

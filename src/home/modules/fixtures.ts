@@ -271,6 +271,72 @@ export const moduleFixtures: Partial<Record<string, ModuleRecord>> = {
       },
     ],
   },
+  MULTI_GRID_MODULE: {
+    moduleId: 'MULTI_GRID_MODULE',
+    colorModeType: '1',
+    style: '4-1',
+    multiGridMedias: [
+      {
+        mainTitle: 'Aldeno 12 Pro',
+        subTitle: 'Zoom further',
+        media: { mediaUrl: 'https://img.example.test/g0.png' },
+        action: {
+          type: 'APP',
+          appUri: 'store://product/12p',
+          uri: 'https://shop/12p',
+          uriDesc: 'Opens Aldeno 12 Pro',
+        },
+      },
+      {
+        mainTitle: 'Buds',
+        media: { mediaUrl: 'https://img.example.test/g1.png' },
+        action: { type: 'WEB', uri: 'https://shop/buds', uriDesc: 'Opens Buds' },
+      },
+      {
+        mainTitle: 'Book 14',
+        subTitle: 'Light and fast',
+        media: { mediaUrl: 'https://img.example.test/g2.png' },
+        action: { type: 'APP', appUri: 'store://product/book14', uriDesc: 'Opens Book 14' },
+      },
+      { mainTitle: 'Coming soon', subTitle: 'No picture yet' },
+    ],
+  },
+  FULL_IMAGE_MODULE: {
+    moduleId: 'FULL_IMAGE_MODULE',
+    mainTitle: 'Made for creators',
+    subTitle: 'A colour-accurate screen',
+    action: {
+      type: 'APP',
+      appUri: 'store://product/book14',
+      uri: 'https://shop/book14',
+      uriDesc: 'Opens Book 14',
+      text: 'Explore',
+      fontColor: '#000000',
+    },
+    mediaUrl: 'https://img.example.test/full.png',
+    mediaWidth: 720,
+    mediaHeight: 360,
+    padMedia: {
+      mediaUrl: 'https://img.example.test/full-pad.png',
+      mediaWidth: 2048,
+      mediaHeight: 800,
+    },
+  },
+  GOODSCENTER_TAG_MODULE: {
+    moduleId: 'GOODSCENTER_TAG_MODULE',
+    mainTitle: 'Shop by category',
+    action: {
+      type: 'APP',
+      appUri: 'store://categories',
+      text: 'All',
+      uriDesc: 'Opens all categories',
+    },
+    tags: [
+      { tagName: '5G phones', tagCode: 'TAG-5G', tagUrl: 'https://shop/tag/5g' },
+      { tagName: 'Noise cancelling', tagCode: 'TAG-ANC', tagUrl: 'https://shop/tag/anc' },
+      { tagName: 'Refurbished', tagCode: '', tagUrl: 'https://shop/tag/refurbished' },
+    ],
+  },
   COUPON_MODULE_V1: {
     moduleId: 'COUPON_MODULE_V1',
     title: 'Coupons for you',

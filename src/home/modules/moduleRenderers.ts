@@ -14,6 +14,9 @@ import { BannerRow } from './slideshow/getBanner';
 import { TitleModuleRow } from './title/getTitleModule';
 import { NewbieNewRow } from '../promotions/newbie/getNewbieNewModule';
 import { TradeInRow } from '../promotions/tradeIn/getTradeInModule';
+import { MultiGridRow } from '../promotions/multiGrid/getMultiGridModule';
+import { FullImageRow } from '../promotions/fullImage/getFullImageModule';
+import { GoodsCenterTagRow } from '../promotions/goodsCenterTag/getGoodsCenterTagModule';
 import { LimitTimeActivityRow } from '../promotions/limitTimeActivity/getLimitTimeActivity';
 import { LimitTimeProductRow } from '../promotions/limitTimeProduct/getLimitTimeProduct';
 import { HomeCouponRow } from '../promotions/coupon/HomeCouponView';
@@ -27,13 +30,13 @@ export const moduleRenderers: Record<string, ModuleRenderer | null> = {
   LANTERN_SITE_MODULE_V1: LanternSiteRow, // getLanternSiteModuleV1
   MULTI_PRODUCT_IMAGE_MODULE: MultiProductImageRow, // getMultiProductImageModule
   NOTICE_MODULE: NoticeRow, // getNoticeModule
-  MULTI_GRID_MODULE: null, // MultiGridView
-  FULL_IMAGE_MODULE: null, // FullImageView
+  MULTI_GRID_MODULE: MultiGridRow, // MultiGridView
+  FULL_IMAGE_MODULE: FullImageRow, // FullImageView
   NEWBIE_NEW_MODULE: NewbieNewRow, // NewbieNewView
   NEWBIE_AMP_MODULE: NewbieNewRow, // NewbieNewView
   LIMITED_TIME_ACTIVITY_MODULE_V1: LimitTimeActivityRow, // LimitTimeActivityView
   LIMITED_TIME_PRODUCT_MODULE: LimitTimeProductRow, // LimitTimeProductView
-  GOODSCENTER_TAG_MODULE: null, // GoodsCenterTagView
+  GOODSCENTER_TAG_MODULE: GoodsCenterTagRow, // GoodsCenterTagView
   COUPON_MODULE_V1: HomeCouponRow, // HomeCouponView
   TRADE_IN_MODULE_NEW: TradeInRow, // TradeInView
   // The survey is drawn in the list footer, never as a row.

@@ -5,6 +5,7 @@
  * module's own observer view, never passed as a row prop, so a scroll never redraws a row.
  */
 import type React from 'react';
+import type { RowVisibility } from '../../common/components/rowVisibility';
 
 /** One home module record as the backend delivers it. */
 export type ModuleRecord = Record<string, unknown> & { moduleId?: unknown; fromPage?: number };
@@ -32,7 +33,7 @@ export interface HomeScreenState {
   scrollStarted: boolean;
   /** the top banner's picture is dark: header and status bar use light content */
   darkHeader: boolean;
-  /** vertical offset of the list at the last scroll event */
+  /** vertical offset of the list at the last scroll event (not observable) */
   scrollOffset: number;
 }
 
@@ -44,6 +45,8 @@ export interface HomeRowContext {
   onStatusBarStyle(style: string | number | undefined): void;
   /** sign-up dialog callback of operation banners */
   onNotifyDialog(visible: boolean, record?: unknown): void;
+  /** whether the row of a key is on screen; without it every row counts as visible */
+  rowVisibility?(key: string): RowVisibility;
 }
 
 export interface ModuleRendererProps {

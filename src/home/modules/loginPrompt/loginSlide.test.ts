@@ -30,7 +30,7 @@ test('slides out and back in, telling the host about its back-to-top control aft
 
   model.onScroll(T + 1, T);
   expect(model.state).toBe(1);
-  model.onScroll(0, T); // ignored while sliding
+  model.onScroll(T + 50, T); // nothing starts while sliding
   jest.advanceTimersByTime(SLIDE_MS - 1);
   expect(host.callsOf('setIsBacktopShow')).toEqual([]);
   jest.advanceTimersByTime(1);
@@ -65,6 +65,26 @@ test('the slide runs on the native driver, and the round end comes as it starts'
   jest.advanceTimersByTime(SLIDE_MS);
   expect(model.radius).toBe(8);
   expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([true, true]);
+  model.dispose();
+  timing.mockRestore();
+  jest.useRealTimers();
+});
+
+test('an offset that crossed back during a slide is taken up when the slide ends', () => {
+  // The tab hears of the offset only when it crosses the threshold, so it cannot wait for a
+  // later scroll event.
+  jest.useFakeTimers();
+  const host = createFakeHost().install();
+  const timing = jest.spyOn(Animated, 'timing');
+  const model = new LoginSlideModel();
+  model.onScroll(T + 1, T);
+  model.onScroll(T - 1, T);
+  jest.advanceTimersByTime(SLIDE_MS);
+  expect(model.state).toBe(1);
+  jest.advanceTimersByTime(SLIDE_MS);
+  expect(model.state).toBe(3);
+  expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([66, 0]);
+  expect(host.callsOf('setIsBacktopShow')).toEqual([['true'], ['false']]);
   model.dispose();
   timing.mockRestore();
   jest.useRealTimers();

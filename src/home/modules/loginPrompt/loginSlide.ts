@@ -41,12 +41,14 @@ export class LoginSlideModel {
   /** horizontal shift, moved by the native driver */
   readonly offset = new Animated.Value(0);
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private last = { y: 0, threshold: 0 };
 
   constructor() {
     makeObservable(this, { radius: observable });
   }
 
   onScroll(y: number, threshold: number): void {
+    this.last = { y, threshold };
     const step = slideStep(this.state, y, threshold);
     if (!step) {
       return;
@@ -71,6 +73,9 @@ export class LoginSlideModel {
         });
       }
       HostBridge.setIsBacktopShow(out ? 'true' : 'false');
+      // The tab is told of an offset only when it crosses the threshold: one that crossed
+      // back during the slide is taken up now.
+      this.onScroll(this.last.y, this.last.threshold);
     }, SLIDE_MS);
   }
 

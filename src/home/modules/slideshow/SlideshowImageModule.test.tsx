@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { RowVisibility, RowVisibilityContext } from '../../../common/components/rowVisibility';
 import React from 'react';
 import { StatusBar } from 'react-native';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
@@ -185,6 +186,23 @@ test('a banner created while the list scrolls starts paused', async () => {
   act(() => jest.advanceTimersByTime(20000));
   expect(bannerViews()).toEqual([]);
   act(() => runInAction(() => (screenState.scrollStarted = false)));
+  act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS + 3000 + SETTLE_FALLBACK_MS));
+  expect(bannerViews()).toEqual([1]);
+});
+
+test('off screen the slides stand still; back on screen autoplay starts again', async () => {
+  const visibility = new RowVisibility(true);
+  renderWithTheme(
+    <RowVisibilityContext.Provider value={visibility}>
+      <Row record={banner({ automaticSideType: 1 })} index={0} />
+    </RowVisibilityContext.Provider>,
+  );
+  await flush();
+  host.clearCalls();
+  act(() => visibility.set(false));
+  act(() => jest.advanceTimersByTime(20000));
+  expect(bannerViews()).toEqual([]);
+  act(() => visibility.set(true));
   act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS + 3000 + SETTLE_FALLBACK_MS));
   expect(bannerViews()).toEqual([1]);
 });

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselHandle } from '../../../common/components/Carousel';
+import { useRowVisible } from '../../../common/components/rowVisibility';
 import { useTheme } from '../../../common/i18n';
 import { toBool } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
@@ -105,6 +106,10 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
     latest.current.initEvent();
   }, [slideChanged]);
 
+  const visible = useRowVisible();
+  const visibleRef = useRef(visible);
+  visibleRef.current = visible;
+
   // Pause while the list scrolls, resume when it rests (unless stopped for good). A banner the
   // list creates in the middle of a scroll starts paused.
   useEffect(
@@ -118,7 +123,12 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
           }
           if (scrolling && latest.current.automaticSideType && control.isAutoplaying()) {
             control.stopAutoplay();
-          } else if (!scrolling && live.effectiveAutoplay && !control.isAutoplaying()) {
+          } else if (
+            !scrolling &&
+            live.effectiveAutoplay &&
+            visibleRef.current &&
+            !control.isAutoplaying()
+          ) {
             control.startAutoplay();
           }
         },
@@ -126,6 +136,24 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
       ),
     [live],
   );
+
+  // Off screen the slides stand still; back on screen autoplay starts again from its delay.
+  useEffect(() => {
+    const control = carousel.current;
+    if (!control) {
+      return;
+    }
+    if (!visible && control.isAutoplaying()) {
+      control.stopAutoplay();
+    } else if (
+      visible &&
+      live.effectiveAutoplay &&
+      !latest.current.isScrolling() &&
+      !control.isAutoplaying()
+    ) {
+      control.startAutoplay();
+    }
+  }, [live, visible]);
 
   const onSlidePress = useCallback((slide: SlideRecord, index: number) => {
     openAction(slide.action);

@@ -1,0 +1,126 @@
+/**
+ * `npm run bench`: every figure as a ratio of two things measured side by side in one run,
+ * with the min and median over repeated runs, written to artifacts/bench.json.
+ * `--tiny` runs each benchmark once on a tiny input, to prove it still works (npm test).
+ * `--only json,react,bundle` picks benchmarks.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { hermesScript, nodeModule } from './hermesBuild.mjs';
+import { bundleFigures } from './bundle.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const tiny = args.includes('--tiny');
+const onlyArg = args.find(arg => arg.startsWith('--only'));
+const only = onlyArg ? (onlyArg.split('=')[1] ?? args[args.indexOf(onlyArg) + 1]).split(',') : null;
+const work = join(root, 'artifacts', 'bench-work');
+const REPEATS = tiny ? 1 : 9;
+export const HERMES = join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
+
+rmSync(work, { recursive: true, force: true });
+mkdirSync(work, { recursive: true });
+
+/** min and median of a list of numbers */
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: sorted[0], median, runs: sorted.length };
+}
+
+const figures = [];
+function figure(name, ratios, detail = {}, goal) {
+  figures.push({ name, ...spread(ratios), goal, ...detail });
+}
+
+async function jsonBench() {
+  const inputsModule = join(work, 'inputs.mjs');
+  await nodeModule(join(root, 'bench/inputs.ts'), inputsModule);
+  const { parseInputs } = await import(pathToFileURL(inputsModule).href);
+  const inputs = parseInputs(tiny);
+  const script = await hermesScript(join(root, 'bench/json/jsonBench.ts'));
+  const file = join(work, 'jsonBench.js');
+  writeFileSync(
+    file,
+    `var BENCH_INPUTS = ${JSON.stringify({ repeats: REPEATS, inputs })};\n${script}`,
+  );
+  const engines = {
+    Hermes: () => execFileSync(HERMES, [file], { maxBuffer: 64 * 1024 * 1024 }).toString(),
+    V8: () => execFileSync(process.execPath, [file], { maxBuffer: 64 * 1024 * 1024 }).toString(),
+  };
+  const goals = { 'long page, unsafe ids': 2, 'long page, safe ids': 1.2 };
+  for (const [engine, run] of Object.entries(engines)) {
+    const result = JSON.parse(run().trim().split('\n').pop());
+    for (const [input, { bytes, ours, native, exact }] of Object.entries(result)) {
+      if (!exact) {
+        throw new Error(`${engine}: the big-integer parser lost digits of ${input}`);
+      }
+      figure(
+        `JSON parse ÷ native JSON.parse, ${engine}, ${input} (${Math.round(bytes / 1000)} KB)`,
+        ours.map((ms, i) => ms / Math.max(native[i], 1e-3)),
+        { oursMs: spread(ours).median, nativeMs: spread(native).median },
+        engine === 'Hermes' ? goals[input] : undefined,
+      );
+    }
+  }
+}
+
+function reactBench() {
+  const out = join(work, 'react.json');
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/jest/bin/jest.js'),
+      '--config',
+      join(root, 'bench/jest.config.js'),
+      '--runInBand',
+      '--silent',
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, BENCH_OUT: out, BENCH_REPEATS: String(REPEATS) },
+    },
+  );
+  for (const line of readFileSync(out, 'utf8').trim().split('\n')) {
+    const { name, ratios, goal, ...detail } = JSON.parse(line);
+    figure(name, ratios, detail, goal);
+  }
+}
+
+const benches = {
+  json: jsonBench,
+  react: reactBench,
+  bundle: async () => {
+    for (const f of await bundleFigures({ root, work, tiny })) {
+      figure(f.name, f.ratios, f.detail, f.goal);
+    }
+  },
+};
+for (const [name, run] of Object.entries(benches)) {
+  if (!only || only.includes(name)) {
+    await run();
+  }
+}
+
+const fmt = value =>
+  value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(3);
+for (const f of figures) {
+  if (tiny) {
+    console.log(`${f.name}: ran once on tiny input`);
+    continue;
+  }
+  const goal =
+    f.goal === undefined ? '' : `  goal ≤ ${f.goal} ${f.median <= f.goal ? 'met' : 'MISSED'}`;
+  console.log(`${f.name}: median ${fmt(f.median)}, min ${fmt(f.min)} (${f.runs} runs)${goal}`);
+}
+if (!tiny) {
+  writeFileSync(
+    join(root, 'artifacts', 'bench.json'),
+    `${JSON.stringify({ date: new Date().toISOString(), figures }, null, 2)}\n`,
+  );
+  console.log('written to artifacts/bench.json');
+}

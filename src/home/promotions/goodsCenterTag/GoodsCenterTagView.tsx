@@ -1,0 +1,127 @@
+/**
+ * The goods-centre tag module: a heading with an optional "more" link over a horizontally
+ * scrolling row of tag chips; a chip opens the host's product list of its tag.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../common/components/icon/Icon';
+import { TMTouchable } from '../../../common/components/TMTouchable';
+import { useTheme } from '../../../common/i18n/ThemeContext';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
+import { toText } from '../../../common/services/hostAnswers';
+import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
+import { openAction } from '../../modules/operation/moduleReaders';
+import { CHIP_GAP, CHIP_HEIGHT, CHIP_PADDING, ROW_TOP, tagRowSizes } from './goodsCenterTagLayout';
+import { GoodsCenterTagViewModel } from './GoodsCenterTagViewModel';
+
+const CHIP_HIT_SLOP = { top: 6, bottom: 6 };
+
+export interface GoodsCenterTagViewProps {
+  data: unknown;
+}
+
+export const GoodsCenterTagView = observer(function GoodsCenterTagView({
+  data,
+}: GoodsCenterTagViewProps): React.JSX.Element | null {
+  const [vm] = useState(() => new GoodsCenterTagViewModel(data));
+  const { theme } = useTheme();
+  useEffect(() => {
+    vm.reportTagExpose();
+  }, [vm]);
+
+  if (vm.tags.length === 0) {
+    return null;
+  }
+  const { inset, chipMaxWidth } = tagRowSizes(
+    screenSizeModel.screenWidth,
+    screenSizeModel.paddingHorizontal,
+  );
+  const moreText = toText(vm.action.text);
+  return (
+    <View style={styles.module}>
+      <View style={[styles.header, { paddingHorizontal: inset }]}>
+        <Text
+          style={[styles.title, { color: theme.color_dark_black_95 }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {vm.title}
+        </Text>
+        {moreText ? (
+          <TMTouchable
+            accessibilityRole="button"
+            accessibilityLabel={moreText}
+            {...getAccessBilityHit(vm.action.uriDesc)}
+            onPress={() => openAction(vm.action)}
+            style={styles.more}
+          >
+            <Text style={[styles.moreText, { color: theme.color_dark_black_55 }]} numberOfLines={1}>
+              {moreText}
+            </Text>
+            <Icon
+              name="right_arrow"
+              style={styles.arrow}
+              imageProps={{ tintColor: theme.color_dark_black_55 }}
+            />
+          </TMTouchable>
+        ) : null}
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.chips, { paddingHorizontal: inset }]}
+      >
+        {vm.tags.map((tag, position) => {
+          const name = toText(tag.tagName);
+          return (
+            <TMTouchable
+              key={`${position}_${name}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              {...getAccessBilityHit()}
+              onPress={() => vm.openTag(tag, position)}
+              // 32 high as drawn; the finger's target reaches 44
+              hitSlop={CHIP_HIT_SLOP}
+              style={[
+                styles.chip,
+                {
+                  maxWidth: chipMaxWidth,
+                  borderColor: theme.color_dark_white_F2F2F2,
+                  backgroundColor: theme.color_dark_white,
+                },
+                position > 0 ? styles.chipGap : null,
+              ]}
+            >
+              <Text
+                style={[styles.chipText, { color: theme.color_dark_black_95 }]}
+                numberOfLines={1}
+              >
+                {name}
+              </Text>
+            </TMTouchable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  module: { marginTop: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, minHeight: 44 },
+  moreText: { fontSize: 12 },
+  arrow: { width: 14, height: 14 },
+  chips: { paddingTop: ROW_TOP },
+  chip: {
+    height: CHIP_HEIGHT,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: CHIP_PADDING,
+    justifyContent: 'center',
+  },
+  chipGap: { marginLeft: CHIP_GAP },
+  chipText: { fontSize: 12 },
+});

@@ -1,0 +1,158 @@
+/**
+ * The multi-grid module: two to four promotional pictures as one mosaic, each tile with an
+ * optional centred title and its own link. The number of pictures picks the mosaic.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PRESS_MODE, TMTouchable } from '../../../common/components/TMTouchable';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
+import { toText } from '../../../common/services/hostAnswers';
+import {
+  actionOf,
+  isRecord,
+  openAction,
+  type AnyRecord,
+} from '../../modules/operation/moduleReaders';
+import { MOSAIC_MARGIN, TILE_GAP, mosaicLayout, type MosaicTile } from './multiGridLayout';
+import { ColorMode, GetColorByMode } from './multiGridTypes';
+import { MultiGridViewModel } from './MultiGridViewModel';
+
+// A tile without a picture keeps a fill its text reads on, in both app schemes.
+const EMPTY_FILL_UNDER_WHITE = '#4D4D4D';
+const EMPTY_FILL_UNDER_BLACK = '#F2F2F2';
+
+export interface MultiGridViewProps {
+  data: unknown;
+  /** width of the home list */
+  screenWidth: number;
+  isPad: boolean;
+}
+
+export const MultiGridView = observer(function MultiGridView({
+  data,
+  screenWidth,
+  isPad,
+}: MultiGridViewProps): React.JSX.Element | null {
+  const [vm] = useState(() => new MultiGridViewModel(data, isPad));
+  // The grouping stays as made at creation; the mosaic follows the current device layout.
+  const layout = mosaicLayout(vm.style, isPad, screenWidth);
+  if (!layout) {
+    return null;
+  }
+  const color = GetColorByMode(vm.colorModeType);
+  const groups = { first: vm.multiGridMediasFirst, sec: vm.multiGridMediasSec };
+  return (
+    <View style={styles.mosaic}>
+      {layout.map((row, r) => (
+        <View key={r} style={[styles.row, r > 0 ? styles.gapTop : null]}>
+          {row.map((column, c) => (
+            <View
+              key={c}
+              style={[
+                styles.column,
+                { width: column.width, height: column.height },
+                c > 0 ? styles.gapLeft : null,
+              ]}
+            >
+              {column.tiles.map(slot => (
+                <Tile
+                  key={`${slot.group}${slot.index}`}
+                  slot={slot}
+                  tile={groups[slot.group][slot.index] ?? {}}
+                  color={color}
+                  open={tile => {
+                    openAction(tile.action);
+                    void vm.reportModuleClick(tile, slot.position);
+                  }}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function Tile({
+  slot,
+  tile,
+  color,
+  open,
+}: {
+  slot: MosaicTile;
+  tile: AnyRecord;
+  color: string;
+  open(tile: AnyRecord): void;
+}): React.JSX.Element {
+  const size = { width: slot.width, height: slot.height };
+  const picture = toText(isRecord(tile.media) ? tile.media.mediaUrl : undefined);
+  const action = actionOf(tile.action);
+  const title = toText(tile.mainTitle);
+  const subTitle = toText(tile.subTitle);
+  const text =
+    title || subTitle ? (
+      <View style={styles.textBlock}>
+        {title ? (
+          <Text style={[styles.title, { color }]} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
+        {subTitle ? (
+          <Text style={[styles.subTitle, { color }]} numberOfLines={1}>
+            {subTitle}
+          </Text>
+        ) : null}
+      </View>
+    ) : null;
+  if (!picture) {
+    const fill =
+      color === GetColorByMode(ColorMode.DARK) ? EMPTY_FILL_UNDER_WHITE : EMPTY_FILL_UNDER_BLACK;
+    return <View style={[styles.tile, size, { backgroundColor: fill }]}>{text}</View>;
+  }
+  const image = (
+    <Image
+      source={{ uri: picture }}
+      style={[StyleSheet.absoluteFill, size]}
+      resizeMode="cover"
+      accessible={false}
+    />
+  );
+  if (!action) {
+    // Nothing to open: the picture is shown, but there is nothing to tap.
+    return (
+      <View style={[styles.tile, size]}>
+        {image}
+        {text}
+      </View>
+    );
+  }
+  const label = toText(action.uriDesc) || title || subTitle;
+  return (
+    <TMTouchable
+      pressMode={PRESS_MODE.none}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...getAccessBilityHit(action.uriDesc)}
+      onPress={() => open(tile)}
+      style={[styles.tile, size]}
+    >
+      {image}
+      {text}
+    </TMTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  mosaic: { marginTop: 12, marginHorizontal: MOSAIC_MARGIN },
+  row: { flexDirection: 'row' },
+  gapTop: { marginTop: TILE_GAP },
+  gapLeft: { marginLeft: TILE_GAP },
+  column: { justifyContent: 'space-between' },
+  // The text sits centred across the top, clear of the product the pictures show in their middle.
+  tile: { borderRadius: 6, overflow: 'hidden', alignItems: 'center' },
+  textBlock: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 16, alignSelf: 'stretch' },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  subTitle: { fontSize: 12, marginTop: 2, textAlign: 'center' },
+});
