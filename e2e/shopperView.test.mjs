@@ -75,14 +75,6 @@ for (const device of ['phone', 'pad']) {
 
 const MODULES = 'store/module/fetch';
 const backend = () => session.backend();
-const phoneCss = (frame, testId, prop) =>
-  frame.evaluate(
-    ([id, name]) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      return el ? getComputedStyle(el)[name] : null;
-    },
-    [testId, prop],
-  );
 
 for (const scheme of ['light', 'dark']) {
   test(`pictures that fail leave a placeholder under the texts (${scheme})`, async () => {

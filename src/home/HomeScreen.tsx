@@ -15,6 +15,7 @@ import { PullToRefresh } from '../common/components/PullToRefresh';
 import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
 import { HostBridge } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
+import { showShortToast } from '../common/services/toast';
 import { FloatingClearBand } from './FloatingClearBand';
 import { HomeListEmpty, HomeListFooter } from './HomeListParts';
 import { HomeScreenModel } from './HomeScreenModel';
@@ -134,21 +135,19 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
     // The indicator stays until page 1 has answered; a failure is said in a toast.
     await vm.moduleListRefresh();
     if (vm.pageLoadFailed && vm.currentPage === 1) {
-      try {
-        HostBridge.showToast(
-          TranslationService.getTranslateValue(LocalStringTranslate.refreshFailed),
-        );
-      } catch (error) {
-        logger.warn('showToast failed', error);
-      }
+      showShortToast(TranslationService.getTranslateValue(LocalStringTranslate.refreshFailed));
     }
   }, [vm]);
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const rows = viewableItems.map(item => item.index).filter(i => typeof i === 'number');
-    if (rows.length > 0) {
-      vm.firstVisibleRow = Math.min(...(rows as number[]));
-    }
-  }).current;
+  const onViewableItemsChanged = useRef(
+    (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => {
+      rows.onViewableItemsChanged(info);
+      // Where the shopper is, so the return to the foreground can keep the place.
+      const shown = info.viewableItems.map(item => item.index).filter(i => typeof i === 'number');
+      if (shown.length > 0) {
+        vm.firstVisibleRow = Math.min(...(shown as number[]));
+      }
+    },
+  ).current;
 
   const { moduleList } = vm;
   // tamsaConfig does not notify; it is set before `inited`, whose change redraws this screen.
@@ -172,14 +171,13 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           onMomentumScrollEnd={() => screen.onMomentumEnd()}
           windowSize={LIST_WINDOW_SIZE}
           viewabilityConfig={ROW_VIEWABILITY}
-          onViewableItemsChanged={rows.onViewableItemsChanged}
+          onViewableItemsChanged={onViewableItemsChanged}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={() => onEndReached(vm)}
           ListFooterComponent={moduleList.length > 0 ? <HomeListFooter vm={vm} /> : null}
           ListEmptyComponent={
             <HomeListEmpty vm={vm} height={screen.verticalHeight} width={screen.screenWidth} />
           }
-          onViewableItemsChanged={onViewableItemsChanged}
         />
       </PullToRefresh>
       <FloatingClearBand vm={vm} screen={screen} />
