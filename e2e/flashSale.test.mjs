@@ -22,19 +22,22 @@ test('the flash-sale countdown moves on by one second', async () => {
   const first = await countdown.innerText();
   assert.match(first, /^(\d{2,}d\s+)?\d{2}\s+\d{2}\s+\d{2}$/);
   // Watch consecutive reads; a step is only conclusive when the two reads were under a second
-  // apart (a busy machine can stall a read past the next tick).
+  // apart (a busy machine can stall a read past the next tick). The first change may be the
+  // catch-up of a countdown that was paused off screen until the list reported it visible.
   let step;
+  let caughtUp = false;
   let previous = { text: first, at: Date.now() };
-  const end = Date.now() + 6000;
+  const end = Date.now() + 8000;
   while (step === undefined && Date.now() < end) {
     await new Promise(resolve => setTimeout(resolve, 100));
     const current = { text: await countdown.innerText(), at: Date.now() };
     if (current.text !== previous.text) {
       const seconds = secondsLeft(previous.text) - secondsLeft(current.text);
       assert.ok(seconds > 0, `the countdown went back: ${previous.text} → ${current.text}`);
-      if (current.at - previous.at < 1000) {
+      if (caughtUp && current.at - previous.at < 1000) {
         step = seconds;
       }
+      caughtUp = true;
     }
     previous = current;
   }

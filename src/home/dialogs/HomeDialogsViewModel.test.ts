@@ -1,3 +1,4 @@
+import { Platform, ToastAndroid } from 'react-native';
 import {
   createFakeHost,
   memoryStorage,
@@ -482,6 +483,16 @@ describe('coupon claim', () => {
     expect(host.callsOf('showToast')).toEqual(toasts.map(text => [text]));
     expect(open(vm)).toEqual(['coupon']);
     expect(vm.couponDialogData.detailList).toHaveLength(2);
+  });
+
+  it('an Android host without its own toast shows the platform toast', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const platformToast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    const vm = await withCoupon(member, { ret: '1', data: [{ receiveSuccess: true }] });
+    host.remove('showToast');
+    await vm.handleCouponBtnClick();
+    expect(platformToast.mock.calls).toEqual([['Received successfully.', ToastAndroid.SHORT]]);
+    jest.restoreAllMocks();
   });
 
   it('sends a guest to the login and claims nothing', async () => {

@@ -16,6 +16,7 @@ import { HostBridge } from '../../common/services/hostBridge';
 import { toBool, toNumber, toText } from '../../common/services/hostAnswers';
 import { stringifyJson } from '../../common/services/json';
 import { logger } from '../../common/services/logger';
+import { showShortToast } from '../../common/services/toast';
 import { LocalStringTranslate } from '../../common/i18n/LocalStringTranslate';
 import { TranslationService } from '../../common/i18n/TranslationService';
 import {
@@ -195,9 +196,11 @@ export class HomeDialogsViewModel {
         const received = listOf(answer.data).some(
           result => recordOf(result).receiveSuccess === true,
         );
-        this.toast(received ? CLAIM_SUCCESS_TEXT : LocalStringTranslate.receiveFail);
+        const text = received ? CLAIM_SUCCESS_TEXT : LocalStringTranslate.receiveFail;
+        showShortToast(TranslationService.getTranslateValue(text));
       } else {
-        this.toast(toText(answer.errMsg));
+        // The backend's own message, shown as it is worded.
+        showShortToast(toText(answer.errMsg));
       }
     } catch (error) {
       // A failed claim shows nothing.
@@ -294,16 +297,6 @@ export class HomeDialogsViewModel {
     }
   }
 
-  private toast(text: string): void {
-    if (text === '') {
-      return;
-    }
-    try {
-      HostBridge.showToast(TranslationService.getTranslateValue(text));
-    } catch (error) {
-      logger.debug('toast not shown', error);
-    }
-  }
 
   /** Opens one pop-up with its exposure, as one change; never a second one. */
   private open(type: string | undefined, apply: () => void): boolean {

@@ -13,6 +13,7 @@ import { TMTouchable } from '../../../common/components/TMTouchable';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
+import { floorToPixel } from '../../../common/services/pixelGrid';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { hasValidity, sceneTags, sheetTypeLabelKey, validityText } from './couponDisplay';
 import type { CouponClaimResult, CouponEntry } from './couponTypes';
@@ -31,6 +32,8 @@ export type CouponDetailDialogProps = CouponEntry & {
 
 const t = (key: string) => TranslationService.getTranslateValue(key);
 const BODY_TEXT = { fontSize: 14, lineHeight: 20 };
+/** Side padding of the sheet's scrolling body. */
+const BODY_INSET = 24;
 
 export const CouponDetailDialog = observer(
   forwardRef<CouponDetailDialogHandle, CouponDetailDialogProps>(
@@ -84,7 +87,8 @@ export const CouponDetailDialog = observer(
           content: (
             <HtmlText
               html={props.promoDesc}
-              contentWidth={screenWidth}
+              // The fragment (pictures too) must fit the padded body, not the whole window.
+              contentWidth={floorToPixel(screenWidth - 2 * BODY_INSET)}
               textStyle={{ color: theme.color_dark_black_75, ...BODY_TEXT }}
             />
           ),
@@ -194,7 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flexGrow: 1, flexShrink: 1 },
-  bodyContent: { paddingHorizontal: 24, paddingBottom: 16 },
+  bodyContent: { paddingHorizontal: BODY_INSET, paddingBottom: 16 },
   typeLabel: { fontSize: 14 },
   title: { fontSize: 22, lineHeight: 30, fontWeight: '600', marginTop: 4 },
   section: { marginTop: 20, gap: 6 },

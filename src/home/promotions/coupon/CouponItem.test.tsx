@@ -1,6 +1,9 @@
 import { act } from 'react';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen, waitFor } from '../../../../test/render';
+import { HtmlText } from '../../../common/components/HtmlText';
+import { floorToPixel } from '../../../common/services/pixelGrid';
+import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { CouponItem } from './CouponItem';
 import type { CouponClaimResult, CouponEntry } from './couponTypes';
 
@@ -206,6 +209,14 @@ describe('detail sheet', () => {
     fireEvent.press(screen.getByTestId('coupon-sheet-backdrop'));
     expect(screen.queryByText('Condition of Use')).toBeNull();
     expect(screen.getByRole('button', { name: 'Claimed' })).toBeDisabled();
+  });
+
+  test('the description is laid out in the width of the padded sheet body', async () => {
+    await drawAs(true, entry());
+    await open();
+    expect(screen.UNSAFE_getByType(HtmlText).props.contentWidth).toBe(
+      floorToPixel(screenSizeModel.screenWidth - 48),
+    );
   });
 
   test('kind 3 reads "Coupon"; no start time, no validity; empty texts, no sections', async () => {

@@ -5,6 +5,7 @@ import { fakeBackend, type FakeBackend } from '../../../../test/fakeBackend';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
+import { RowBoundary } from '../../modules/RowBoundary';
 import { testRowContext } from '../../modules/testRowContext';
 import { COUPON_CARD_HEIGHT } from './CouponItem';
 import { HomeCouponRow } from './HomeCouponView';
@@ -96,6 +97,30 @@ test('a new record (a reload) asks anew with the groups of then; a redraw does n
   view.rerender(<HomeCouponRow record={member} index={4} ctx={ctx} />);
   await act(async () => {});
   expect(backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList)).toEqual([['A', 'B'], ['M']]);
+});
+
+test('a draw that is thrown away asks nothing; the one that shows asks once', async () => {
+  backend.route(QUERY, { data: [activity('A')] });
+  host = createFakeHost({ answers: { isPad: false, isLogin: true } }).install();
+  const Broken = () => {
+    throw new Error('a neighbour fails to draw');
+  };
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const view = renderWithTheme(
+    <RowBoundary record={{}} moduleType="COUPON_MODULE_V1">
+      <HomeCouponRow record={record} index={4} ctx={testRowContext()} />
+      <Broken />
+    </RowBoundary>,
+  );
+  await act(async () => {});
+  expect(backend.requestsTo(QUERY)).toHaveLength(0);
+  expect(host.callsOf('rnObusReport')).toEqual([]);
+  view.unmount();
+  host.uninstall();
+
+  await drawRow();
+  expect(backend.requestsTo(QUERY)).toHaveLength(1);
+  expect(screen.getByText('Coupon A')).toBeTruthy();
 });
 
 test('nothing is drawn until coupons are shown', async () => {

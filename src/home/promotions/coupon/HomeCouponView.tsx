@@ -32,13 +32,13 @@ export const HomeCouponView = observer(function HomeCouponView(
   const [vm] = useState(() => new HomeCouponViewModel(inputs));
   const [isPad] = useIsPad();
   const { theme } = useTheme();
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    vm.start();
+    return () => {
       vm.dispose();
       resetCouponDragOffset();
-    },
-    [vm],
-  );
+    };
+  }, [vm]);
 
   if (vm.couponList.length === 0) {
     return null;

@@ -35,6 +35,7 @@ const activity = (activityCode: string, activityStatus: unknown, extra = {}) => 
 /** Builds the state object and lets the query and the start-source answer arrive. */
 async function built(couponModules: unknown, userGroupIdList: unknown[] = [], index = 3) {
   const vm = new HomeCouponViewModel({ data: moduleRecord(couponModules), userGroupIdList, index });
+  vm.start();
   await new Promise(resolve => setTimeout(resolve, 0));
   return vm;
 }

@@ -2,6 +2,8 @@
  * `HomeCouponViewModel`: picks the coupons the user's groups may see, asks the backend for
  * their state, keeps the claimable and claimed ones in configured order, reports the module's
  * exposure and claims a coupon for its card. Built once per view from its first inputs.
+ * It is built while the row is drawn, and a draw may be thrown away: the view starts the query
+ * (and with it the exposure) once the row is put on screen.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { actionLink } from '../../../common/analytics';
@@ -50,6 +52,8 @@ export class HomeCouponViewModel {
   action: ActionObject = {};
   index = -1;
   activityCodeList: string[] = [];
+  private configured: unknown[] = [];
+  private started = false;
   private disposed = false;
 
   constructor(inputs: HomeCouponInputs) {
@@ -62,13 +66,24 @@ export class HomeCouponViewModel {
     this.convert(inputs);
   }
 
+  /** Copies the inputs; the coupons are asked for by `start`. */
   convert({ data, userGroupIdList, index }: HomeCouponInputs): void {
     const record = isRecord(data) ? data : {};
     this.title = toText(record.title);
     this.action = actionOf(record.action) ?? {};
     this.userGroupIdList = listOf(userGroupIdList);
     this.index = index;
-    this.queryCouponsDetails(listOf(record.couponModules));
+    this.configured = listOf(record.couponModules);
+  }
+
+  /** The row is on screen: asks for the coupons, once per state object. */
+  start(): void {
+    this.disposed = false;
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.queryCouponsDetails(this.configured);
   }
 
   isIncludeUserGroups(groupId: unknown): boolean {
