@@ -1,4 +1,5 @@
 /** Values the home module reports compute from what their callers hand them. */
+import { toText } from '../services/hostAnswers';
 import type { ActionObject } from '../services/hostContract';
 
 /** Scroll depth as sent: the ratio in whole percent, truncated toward zero (0.456 → "45%"). */
@@ -13,12 +14,17 @@ export function elapsedSince(startTime: number, now: number = Date.now()): numbe
   return Math.trunc(now - startTime);
 }
 
-/** The link reports carry for an action: `appUri` inside the app, else `uri`. */
+/**
+ * The link reports carry for an action: `appUri` inside the app, else `uri`. The action comes
+ * from a record, so the link is sent as text whatever the record holds; an absent one stays
+ * absent.
+ */
 export function actionLink(action: ActionObject | null | undefined): string | undefined {
-  if (!action) {
+  if (typeof action !== 'object' || action === null) {
     return undefined;
   }
-  return action.type === 'APP' ? action.appUri : action.uri;
+  const link: unknown = toText(action.type) === 'APP' ? action.appUri : action.uri;
+  return link === undefined || link === null ? undefined : toText(link);
 }
 
 /** A lantern group as the backend sends it; only what the reports read. */

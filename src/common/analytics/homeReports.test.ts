@@ -299,7 +299,12 @@ describe('report values', () => {
     [{ type: 'APP', appUri: 'app://x', uri: 'https://x' }, 'app://x'],
     [{ type: 'WEB', appUri: 'app://x', uri: 'https://x' }, 'https://x'],
     [undefined, undefined],
+    // a record may hold anything: the link goes out as text, an absent one stays absent
+    [{ type: 'APP', appUri: 42 }, '42'],
+    [{ type: 'WEB', uri: { href: 'https://x' } }, ''],
+    [{ type: 'APP', uri: 'https://x' }, undefined],
+    ['app://x', undefined],
   ])('action link of %p is %p', (action, link) => {
-    expect(actionLink(action)).toBe(link);
+    expect(actionLink(action as never)).toBe(link);
   });
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { moduleFixtures } from '../../modules/fixtures';
@@ -120,6 +121,29 @@ describe('drawing', () => {
     fireEvent.press(screen.getByText('m1'));
     expect(host.callsOf('actionFromRN')).toEqual([]);
     expect(host.callsOf('rnObusReport')).toEqual([]);
+  });
+
+  test('the text block sits in the middle of the tile, with or without a picture', () => {
+    draw(grid([tile('m0', { subTitle: 'New' }), tile('m1', { media: {} })]));
+    // the host views from a title up to its tile: the block, then the tile with its corners
+    const hostViews = (name: string) => {
+      const views = [];
+      for (let node = screen.getByText(name).parent; node; node = node.parent) {
+        if (node.type === 'View') {
+          views.push(StyleSheet.flatten(node.props.style));
+        }
+      }
+      return views;
+    };
+    for (const name of ['m0', 'm1']) {
+      const [block, tileStyle] = hostViews(name);
+      expect(tileStyle).toMatchObject({
+        borderRadius: 6,
+        justifyContent: 'center',
+        alignItems: 'center',
+      });
+      expect(block?.paddingTop ?? 0).toBe(0);
+    }
   });
 
   test('long titles are cut to one line inside the tile', () => {

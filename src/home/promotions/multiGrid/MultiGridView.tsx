@@ -150,9 +150,9 @@ const styles = StyleSheet.create({
   gapTop: { marginTop: TILE_GAP },
   gapLeft: { marginLeft: TILE_GAP },
   column: { justifyContent: 'space-between' },
-  // The text sits centred across the top, clear of the product the pictures show in their middle.
-  tile: { borderRadius: 6, overflow: 'hidden', alignItems: 'center' },
-  textBlock: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 16, alignSelf: 'stretch' },
+  // The title block sits in the middle of the tile, over its picture.
+  tile: { borderRadius: 6, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  textBlock: { alignItems: 'center', paddingHorizontal: 12, alignSelf: 'stretch' },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   subTitle: { fontSize: 12, marginTop: 2, textAlign: 'center' },
 });
