@@ -116,7 +116,6 @@ export async function bundleFigures({ root, work, tiny }) {
   const bundles = {
     bare: 'bench/bundle/bareApp.js',
     home: 'index.js',
-    'home + react-native-render-html': 'bench/bundle/withRenderHtml.js',
   };
   const sizes = {};
   for (const [name, entry] of Object.entries(bundles)) {
@@ -131,22 +130,16 @@ export async function bundleFigures({ root, work, tiny }) {
   }
   const bare = sizes.bare;
   const top = sizes.home.packages.slice(0, 15).map(([name, bytes]) => ({ name, bytes }));
-  const htmlPackages = sizes['home + react-native-render-html'].packages
-    .filter(([name]) => !sizes.home.packages.some(([other]) => other === name))
-    .map(([name, bytes]) => ({ name, bytes }));
   const figures = [];
   for (const kind of ['js', 'hbc']) {
     const label = kind === 'js' ? 'minified JS' : 'Hermes bytecode';
-    for (const name of ['home', 'home + react-native-render-html']) {
-      figures.push({
-        name: `bundle ÷ bare RN 0.86.3 app, ${label}, ${name}`,
-        ratios: [sizes[name][kind] / bare[kind]],
-        goal: 1.3,
-        detail: { bytes: sizes[name][kind], bareBytes: bare[kind] },
-      });
-    }
+    figures.push({
+      name: `bundle ÷ bare RN 0.86.3 app, ${label}`,
+      ratios: [sizes.home[kind] / bare[kind]],
+      goal: 1.3,
+      detail: { bytes: sizes.home[kind], bareBytes: bare[kind] },
+    });
   }
   figures[0].detail.topPackages = top;
-  figures[1].detail.packagesOnlyWithRenderHtml = htmlPackages;
   return figures;
 }

@@ -2,7 +2,7 @@
  * `npm run bench`: every figure as a ratio of two things measured side by side in one run,
  * with the min and median over repeated runs, written to artifacts/bench.json.
  * `--tiny` runs each benchmark once on a tiny input, to prove it still works (npm test).
- * `--only json,react,bundle` picks benchmarks.
+ * `--only json,react,browser,bundle` picks benchmarks.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { hermesScript, nodeModule } from './hermesBuild.mjs';
 import { bundleFigures } from './bundle.mjs';
+import { browserFirstPaint } from './browser/firstPaint.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -94,6 +95,11 @@ function reactBench() {
 const benches = {
   json: jsonBench,
   react: reactBench,
+  browser: async () => {
+    for (const f of await browserFirstPaint({ root, repeats: REPEATS, tiny })) {
+      figure(f.name, f.ratios, f.detail, f.goal);
+    }
+  },
   bundle: async () => {
     for (const f of await bundleFigures({ root, work, tiny })) {
       figure(f.name, f.ratios, f.detail, f.goal);

@@ -1,4 +1,4 @@
-import React, { createRef } from 'react';
+import React, { createRef, useLayoutEffect } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Carousel, SETTLE_FALLBACK_MS, settlePage, type CarouselHandle } from './Carousel';
@@ -33,6 +33,38 @@ function renderCarousel(props: Partial<React.ComponentProps<typeof Carousel<stri
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+test('the first commit draws only the slide on show; the others and the clones follow', () => {
+  const drawn: number[] = [];
+  let atFirstCommit: number[] = [];
+  // Committed in the same commit as the carousel, right after it.
+  function FirstCommit() {
+    useLayoutEffect(() => {
+      atFirstCommit = [...drawn];
+    }, []);
+    return null;
+  }
+  render(
+    <>
+      <Carousel
+        data={slides}
+        itemWidth={WIDTH}
+        itemHeight={100}
+        renderItem={(item, index) => {
+          drawn.push(index);
+          return <Text>{item}</Text>;
+        }}
+      />
+      <FirstCommit />
+    </>,
+  );
+  expect(atFirstCommit).toEqual([0]);
+  // every slide, and the clones of the first and the last (hidden from the reader), once the
+  // first paint is out
+  expect(screen.getAllByText('a', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getAllByText('c', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getByText('b')).toBeTruthy();
+});
 
 test.each([
   // page, slides, loop → data index, jump

@@ -330,8 +330,15 @@ export function Carousel<T>({
         },
       };
 
+  // The first draw holds only the page on show; the others (off screen, and most of the
+  // carousel's cost) follow once it is on the screen, so they never delay the page's first paint.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => {
+    setAllPages(true);
+  }, []);
   const pages = useMemo(() => {
     const items = looping ? [data[slides - 1], ...data, data[0]] : [...data];
+    const firstPage = pageOfIndex(0, slides, loop);
     return items.map((item, page) => {
       const index = looping ? (page - 1 + slides) % slides : page;
       const clone = looping && (page === 0 || page === slides + 1);
@@ -343,11 +350,11 @@ export function Carousel<T>({
           accessibilityElementsHidden={clone}
           importantForAccessibility={clone ? 'no-hide-descendants' : 'auto'}
         >
-          {renderItem(item as T, index, clone)}
+          {allPages || page === firstPage ? renderItem(item as T, index, clone) : null}
         </View>
       );
     });
-  }, [data, itemHeight, itemWidth, looping, renderItem, slides]);
+  }, [allPages, data, itemHeight, itemWidth, loop, looping, renderItem, slides]);
 
   return (
     <View style={[styles.frame, { width: itemWidth, height: itemHeight }]} testID={testID}>

@@ -3,17 +3,12 @@ import { Appearance, Pressable, Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { createFakeHost } from '../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen, setSystemColorScheme } from '../../../test/render';
-import { useTheme } from './ThemeContext';
+import { useCurrencySymbol, useTheme } from './ThemeContext';
 
 /** Shows the record and offers its operations, as a view would use them. */
 function Probe(): React.JSX.Element {
-  const {
-    theme,
-    colorScheme,
-    versionToSetColorScheme,
-    localCurrencySymbol,
-    setLocalCurrencySymbol,
-  } = useTheme();
+  const { theme, colorScheme, versionToSetColorScheme, setLocalCurrencySymbol } = useTheme();
+  const localCurrencySymbol = useCurrencySymbol();
   return (
     <>
       <Text>{`scheme:${colorScheme}`}</Text>
@@ -64,10 +59,22 @@ describe('theme', () => {
     expect(screen.getByText('scheme:dark')).toBeTruthy();
   });
 
-  test('the currency symbol is set through the record', () => {
-    renderWithTheme(<Probe />);
+  test('the currency symbol is set through the record, redrawing only the views that read it', () => {
+    const draws = { themed: 0 };
+    // A themed view without prices (header, dialogs, login tab): the symbol must not redraw it.
+    const Themed = React.memo(function Themed() {
+      draws.themed++;
+      return <Text>{`themed:${useTheme().colorScheme}`}</Text>;
+    });
+    renderWithTheme(
+      <>
+        <Themed />
+        <Probe />
+      </>,
+    );
     fireEvent.press(screen.getByText('symbol'));
     expect(screen.getByText('symbol:₹')).toBeTruthy();
+    expect(draws.themed).toBe(1);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 /**
- * The theme: colour scheme, its palette and the store's currency symbol, shared with every view
- * below `ThemeProvider` through `useTheme`.
+ * The theme: colour scheme and its palette, shared with every view below `ThemeProvider`
+ * through `useTheme`; the store's currency symbol apart, through `useCurrencySymbol`, so that
+ * its arrival at start-up redraws only the views that show prices.
  */
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Appearance } from 'react-native';
@@ -15,7 +16,7 @@ export interface ThemeRecord {
   colorScheme: string;
   /** Follows the system scheme again, when the host is new enough (on resume or config change). */
   versionToSetColorScheme: () => void;
-  localCurrencySymbol: string;
+  /** Sets the symbol `useCurrencySymbol` gives. */
   setLocalCurrencySymbol: (symbol: string) => void;
 }
 
@@ -24,11 +25,11 @@ const defaultRecord: ThemeRecord = {
   theme: {} as ThemePalette,
   colorScheme: 'light',
   versionToSetColorScheme: () => {},
-  localCurrencySymbol: '',
   setLocalCurrencySymbol: () => {},
 };
 
 export const ThemeContext = createContext<ThemeRecord>(defaultRecord);
+const CurrencySymbolContext = createContext('');
 
 function systemColorScheme(): string {
   return Appearance.getColorScheme() ?? 'unspecified';
@@ -75,15 +76,25 @@ export function ThemeProvider({ children }: { children?: React.ReactNode }): Rea
       theme,
       colorScheme,
       versionToSetColorScheme,
-      localCurrencySymbol,
       setLocalCurrencySymbol,
     }),
-    [theme, colorScheme, versionToSetColorScheme, localCurrencySymbol, setLocalCurrencySymbol],
+    [theme, colorScheme, versionToSetColorScheme, setLocalCurrencySymbol],
   );
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeContext.Provider value={value}>
+      <CurrencySymbolContext.Provider value={localCurrencySymbol}>
+        {children}
+      </CurrencySymbolContext.Provider>
+    </ThemeContext.Provider>
+  );
 }
 
 /** The current theme record; the calling view redraws when it changes. */
 export function useTheme(): ThemeRecord {
   return useContext(ThemeContext);
+}
+
+/** The store's currency symbol ('' until the store's format is known); redraws on a change. */
+export function useCurrencySymbol(): string {
+  return useContext(CurrencySymbolContext);
 }

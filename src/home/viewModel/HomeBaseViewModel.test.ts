@@ -192,10 +192,11 @@ describe('cacheModuleListView', () => {
     expect(vm.moduleListNetErro).toBe(false);
   });
 
-  test('big integers in the cached page stay exact when written back', async () => {
+  test('big integers in the cached page stay exact; the page shown is not written back', async () => {
     setup({ [LIST_KEY]: '[{"moduleId":"TITLE_MODULE","id":12345678901234567890}]' });
     await vm.cacheModuleListView();
     expect(vm.moduleList[0].id).toBe(12345678901234567890n);
+    expect(cacheWrites()).toHaveLength(0);
     expect(host.cache.get(LIST_KEY)).toContain('12345678901234567890');
   });
 
@@ -217,7 +218,9 @@ describe('cacheModuleListView', () => {
     host.answer('getStoreViewCode', 'de');
     await vm.cacheModuleListView();
     expect(vm.moduleList).toHaveLength(1);
-    expect(cacheWrites('tamsa_store_home_modulelist_de')).toHaveLength(1);
+    expect(host.callsOf('getStringCacheByKey').map(([key]) => key)).toContain(
+      'tamsa_store_home_modulelist_de',
+    );
   });
 });
 

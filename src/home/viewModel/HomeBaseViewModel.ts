@@ -390,8 +390,11 @@ export class HomeBaseViewModel {
     this.npsViewModel.dispose();
   }
 
-  /** Merges one page of records as one change; page 1 replaces the list and is cached. */
-  dealModuleList(records: readonly ModuleRecord[], page = 1): void {
+  /**
+   * Merges one page of records as one change; page 1 replaces the list and is cached, unless
+   * it is the cached page itself (`fromCache`), which would only be written back unchanged.
+   */
+  dealModuleList(records: readonly ModuleRecord[], page = 1, fromCache = false): void {
     let list = capped(toModuleRecords(records), MAX_PAGE_RECORDS, `module page ${page}`);
     if (page === 1) {
       if (list[0]?.moduleId === ListModuleType.NOTICE_MODULE) {
@@ -402,7 +405,9 @@ export class HomeBaseViewModel {
         this.isTopBanner = true;
       }
       this.moduleList = stampLast(list, 1);
-      this.writeCachedFirstPage(this.moduleList);
+      if (!fromCache) {
+        this.writeCachedFirstPage(this.moduleList);
+      }
     } else {
       const last = this.moduleList[this.moduleList.length - 1];
       if (last?.fromPage !== page && list.length > 0) {
@@ -472,7 +477,7 @@ export class HomeBaseViewModel {
         return;
       }
       if (records.length > 0) {
-        this.dealModuleList(records, 1);
+        this.dealModuleList(records, 1, true);
         this.showingCachedPage = true;
       } else if (setError) {
         this.moduleListNetErro = true;

@@ -14,7 +14,7 @@ import { TMTouchable } from '../../../common/components/TMTouchable';
 import { insertString } from '../../../common/components/textHelpers';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import { useTheme } from '../../../common/i18n/ThemeContext';
+import { useCurrencySymbol, useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { HostBridge } from '../../../common/services/hostBridge';
@@ -85,7 +85,8 @@ export const ProductItemView = observer(function ProductItemView({
   clickReportScene,
   wrapStyle,
 }: ProductItemViewProps): React.JSX.Element {
-  const { theme, localCurrencySymbol, colorScheme } = useTheme();
+  const { theme, colorScheme } = useTheme();
+  const localCurrencySymbol = useCurrencySymbol();
   // Prices keep the symbol the store had when the card was created.
   const [symbol] = useState(localCurrencySymbol);
   const format: PriceFormatter = amount => PriceFormat.formatPriceAndCurrencySymbol(amount, symbol);

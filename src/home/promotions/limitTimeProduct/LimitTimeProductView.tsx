@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CountDownWrapper } from '../../../common/components/CountDownWrapper';
 import type { TimeParts } from '../../../common/components/timeParts';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
-import { useTheme } from '../../../common/i18n/ThemeContext';
+import { useCurrencySymbol, useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { toText } from '../../../common/services/hostAnswers';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
@@ -35,7 +35,8 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
   screenWidth,
 }: LimitTimeProductViewProps): React.JSX.Element | null {
   const [vm] = useState(() => new LimitTimeProductViewModel(data));
-  const { theme, localCurrencySymbol } = useTheme();
+  const { theme } = useTheme();
+  const localCurrencySymbol = useCurrencySymbol();
   const onTile = useCallback(
     (product: AnyRecord, position: number) => vm.pressProduct(product, position),
     [vm],

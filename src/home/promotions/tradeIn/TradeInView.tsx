@@ -21,7 +21,7 @@ import {
 } from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import { useTheme } from '../../../common/i18n/ThemeContext';
+import { useCurrencySymbol } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toNumber, toText } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
@@ -63,7 +63,7 @@ export const TradeInView = observer(function TradeInView({
   screenWidth,
 }: TradeInViewProps): React.JSX.Element {
   const [vm] = useState(() => new TradeInViewModel(data));
-  const { localCurrencySymbol } = useTheme();
+  const localCurrencySymbol = useCurrencySymbol();
 
   useEffect(() => {
     vm.reportModuleExpose();
