@@ -14,6 +14,19 @@ const hostDoor = {
   ],
 };
 
+// Screen-reader rules for React Native on Android; the kit's touchable counts as a touchable.
+const a11y = require('eslint-plugin-react-native-a11y');
+const a11yTouchables = { touchables: ['TMTouchable'] };
+const a11yAndroid = {
+  files: ['src/**/*.{ts,tsx}'],
+  plugins: { 'react-native-a11y': a11y },
+  rules: {
+    ...a11y.configs.android.rules,
+    'react-native-a11y/has-accessibility-props': ['error', a11yTouchables],
+    'react-native-a11y/no-nested-touchables': ['error', a11yTouchables],
+  },
+};
+
 module.exports = [
   { ignores: ['node_modules/**', 'dist/**', 'artifacts/**', 'preview/.build/**', 'coverage/**'] },
   ...rnConfig,
@@ -32,6 +45,7 @@ module.exports = [
       'no-void': 'off',
     },
   },
+  a11yAndroid,
   {
     files: ['src/common/services/host*.ts', 'src/common/services/host/**', 'test/**', 'preview/**'],
     rules: { 'no-restricted-imports': 'off' },

@@ -39,6 +39,8 @@ export interface OpenHomeOptions {
   profile?: Record<string, unknown>;
   /** a page of its own, in a context of its own, with these options (viewport, touch, …) */
   pageOptions?: BrowserContextOptions;
+  /** run on the page before it navigates, e.g. routes that slow or fail requests */
+  prepare?: (page: Page) => Promise<unknown> | unknown;
 }
 
 export interface OpenedHome {
@@ -99,16 +101,22 @@ export const test = base.extend<Fixtures>({
   openHome: async ({ page, backend }, provide) => {
     void backend; // reset before the page opens
     const opened: Page[] = [];
-    await provide(async ({ profile = {}, pageOptions } = {}) => {
+    await provide(async ({ profile = {}, pageOptions, prepare } = {}) => {
       // The first opening uses the test's page; each later one, or one with options of its
       // own, gets a fresh context (caches and pop-up records start empty), closed at the end.
       const fresh = pageOptions !== undefined || opened.length > 0 || page.isClosed();
+      // A context of its own for a fresh page (axe's builder asks for one), closed with it.
       const target = fresh
-        ? await page
-            .context()
-            .browser()!
-            .newPage({ viewport: page.viewportSize(), ...pageOptions })
+        ? await (
+            await page
+              .context()
+              .browser()!
+              .newContext({ viewport: page.viewportSize(), ...pageOptions })
+          ).newPage()
         : page;
+      if (fresh) {
+        target.on('close', () => void target.context().close());
+      }
       opened.push(target);
       await target.addInitScript(
         ([key, overrides]) => {
@@ -136,6 +144,7 @@ export const test = base.extend<Fixtures>({
         },
         [PROFILE_KEY, profile] as const,
       );
+      await prepare?.(target);
       await target.goto(previewUrls().preview);
       const phone = target.frameLocator('#phone');
       const frame = await (await target.waitForSelector('#phone')).contentFrame();

@@ -56,8 +56,8 @@ function gridBoxes(frame) {
     }
     texts[0].scrollIntoView({ block: 'center' });
     return texts.map(el => {
-      // The card: the touchable around the name.
-      const box = (el.closest('[tabindex="0"]') ?? el).getBoundingClientRect();
+      // The card: the touchable around the name (a button element once it has its role).
+      const box = (el.closest('button, [tabindex="0"]') ?? el).getBoundingClientRect();
       return { left: box.left, right: box.right, top: Math.round(box.top) };
     });
   }, GRID);
@@ -92,7 +92,7 @@ test('the header notice takes a tap along its whole height, also where the conte
   const notice = phone.getByText(/^Free express delivery/).first();
   await notice.waitFor({ timeout: 20000 });
   // The notice's row: the touchable around its title, 26 high.
-  const row = notice.locator('xpath=ancestor::*[@tabindex="0"][1]');
+  const row = notice.locator('xpath=ancestor::*[self::button or @tabindex="0"][1]');
   const box = await row.boundingBox();
   assert.ok(box, 'the notice row has a box');
   // Its lower 8 of 26 lie under the content row of the header: a tap there must reach the

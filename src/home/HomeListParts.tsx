@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TMTouchable } from '../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
+import { HomeSkeleton } from './HomeSkeleton';
 import { LoadFailureView } from './LoadFailureView';
 import { NpsView } from './nps/NpsView';
 import { BottomTipSlot } from './slots/BottomTipSlot';
@@ -19,7 +20,8 @@ export const HomeListFooter = observer(function HomeListFooter({
   vm: HomeViewModel;
 }): React.JSX.Element {
   // totalPage does not notify; it is raised before currentPage moves, which redraws this.
-  const failed = vm.pageLoadFailed && !vm.moduleListLoading;
+  // Page 1 failing under the cached page is said by the line under the header instead.
+  const failed = vm.pageLoadFailed && !vm.moduleListLoading && !vm.showingCachedPage;
   // A failed page is still ahead, so the list has not reached its bottom.
   const atLastPage = vm.currentPage >= vm.totalPage && !vm.pageLoadFailed;
   return (
@@ -65,31 +67,27 @@ function PageFailedBand({ onRetry }: { onRetry: () => void }): React.JSX.Element
 }
 
 /**
- * An empty list: the failure view after a failed start, otherwise a loading indicator (also
- * while the failure view's button reloads).
+ * An empty list: the failure view after a failed start, otherwise the page's skeleton with a
+ * loading indicator (also while the failure view's button reloads).
  */
 export const HomeListEmpty = observer(function HomeListEmpty({
   vm,
   height,
+  width,
 }: {
   vm: HomeViewModel;
   height: number;
+  width: number;
 }): React.JSX.Element {
-  const { theme } = useTheme();
   if (vm.inited && vm.moduleListNetErro && !vm.moduleListLoading) {
     return <LoadFailureView height={height} onRefresh={() => void vm.refreshClick()} />;
   }
-  return (
-    <View style={[styles.centred, { height }]}>
-      <ActivityIndicator size="small" color={theme.color_dark_black_60} />
-    </View>
-  );
+  return <HomeSkeleton width={width} height={height} />;
 });
 
 const styles = StyleSheet.create({
   loadingBand: { height: 60, alignItems: 'center', justifyContent: 'center' },
   emptyBand: { height: 50 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   failedBand: { minHeight: 60, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   failedText: { fontSize: 14, textAlign: 'center' },
   retryButton: {

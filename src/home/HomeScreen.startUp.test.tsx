@@ -89,6 +89,7 @@ const settle = async (ms = 0) => {
 };
 
 const FOOT_FAILED = "More of the page couldn't load.";
+const STALE = "Showing saved content. The page couldn't be updated.";
 const BOTTOM = "———— You've reached the bottom ————";
 
 /** What the shopper sees. */
@@ -97,6 +98,7 @@ function seen() {
     rows: screen.queryAllByText(/^row /).map(node => node.props.children as string),
     failureView: screen.queryByText('Failed to load') !== null,
     footFailed: screen.queryByText(FOOT_FAILED) !== null,
+    stale: screen.queryByText(STALE) !== null,
     spinner: screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0,
     // The login prompt is the guest's; a logged-in user does not see it.
     guest: screen.queryByText('Sign Up') !== null,
@@ -106,6 +108,7 @@ const page = (row: string) => ({
   rows: [row],
   failureView: false,
   footFailed: false,
+  stale: false,
   spinner: false,
   guest: !row.includes('user'),
 });
@@ -113,13 +116,16 @@ const FAILURE_VIEW = {
   rows: [],
   failureView: true,
   footFailed: false,
+  stale: false,
   spinner: false,
   guest: true,
 };
+// The cached page says it is not fresh in the line under the header, with its retry.
 const CACHE_WITH_RETRY = {
   rows: ['row cache:1'],
   failureView: false,
-  footFailed: true,
+  footFailed: false,
+  stale: true,
   spinner: false,
   guest: true,
 };
@@ -221,7 +227,7 @@ describe('start-up', () => {
     ['a pull on the failure view', {}, pull, 'row guest:1'],
     ['the return to the foreground', {}, returnToForeground, 'row guest:1'],
     [
-      "the foot's retry under the cached page",
+      'the retry of the line that says the page is the saved one',
       { [LIST_KEY]: CACHED },
       () => fireEvent.press(screen.getByText('Retry')),
       'row guest:1',

@@ -326,17 +326,25 @@ describe('footer and paging', () => {
     ]);
   });
 
-  test('pull to refresh reloads page 1 and ends at once', async () => {
+  test.each`
+    case         | reply                                                     | toasts
+    ${'answers'} | ${{ json: { data: counted(2), page: { totalPage: 1 } } }} | ${[]}
+    ${'fails'}   | ${{ status: 500 }}                                        | ${[["Couldn't refresh the page. Please try again."]]}
+  `('a pull shows its indicator until page 1 $case', async ({ reply, toasts }) => {
     start(counted(3));
     renderWithTheme(<HomeScreen />);
     await flush();
     await advance(1000);
-    const refreshControl = list().props.refreshControl;
+    backend.route(MODULES, { ...reply, delayMs: 500 });
     await act(async () => {
-      refreshControl.props.onRefresh();
+      list().props.refreshControl.props.onRefresh();
     });
-    await flush();
+    await advance(100);
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await advance(500);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(backend.requestsTo(MODULES).map(r => r.biz?.currentPage)).toEqual([1, 1]);
+    expect(host.callsOf('showToast')).toEqual(toasts);
   });
 });
 
@@ -354,17 +362,19 @@ describe('empty list', () => {
     ).toBeTruthy();
     await advance(1000);
     backend.route(MODULES, { data: counted(2), page: { totalPage: 1 } });
-    fireEvent.press(screen.getByText('Refresh'));
+    // The text says "tap the screen": the picture reloads as well as the button.
+    fireEvent.press(screen.getByText('Failed to load'));
     await flush();
     expect(backend.requestsTo(MODULES)).toHaveLength(2);
     expect(screen.getByText('row 1 r1')).toBeTruthy();
   });
 
-  test('a silent backend keeps the loading indicator, without the failure view', async () => {
+  test('a silent backend keeps the skeleton and its indicator, without the failure view', async () => {
     start();
     backend.route(MODULES, { hang: true });
     renderWithTheme(<HomeScreen />);
     await flush();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.queryByText('Failed to load')).toBeNull();
   });

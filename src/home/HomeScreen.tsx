@@ -9,11 +9,14 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 import { PullToRefresh } from '../common/components/PullToRefresh';
-import { TranslationService, useTheme } from '../common/i18n';
+import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
 import { HostBridge } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
+import { showShortToast } from '../common/services/toast';
+import { FloatingClearBand } from './FloatingClearBand';
 import { HomeListEmpty, HomeListFooter } from './HomeListParts';
 import { HomeScreenModel } from './HomeScreenModel';
 import {
@@ -30,6 +33,7 @@ import { isRecord } from './modules/operation/moduleReaders';
 import { padCheck } from './padCheck';
 import { ROW_VIEWABILITY, RowVisibilities } from './rowVisibilities';
 import { setMaxScrollY } from './scrollValues';
+import { StaleNotice } from './StaleNotice';
 import { HomeViewModel } from './viewModel/HomeViewModel';
 
 const PAD_CHECK_DELAY_MS = 300;
@@ -127,10 +131,23 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
     (event: LayoutChangeEvent) => screen.onLayoutWidth(event.nativeEvent.layout.width),
     [screen],
   );
-  const onRefresh = useCallback(() => {
-    // The host's indicator ends right after the pull; the page arrives when it arrives.
-    void vm.moduleListRefresh();
+  const onRefresh = useCallback(async () => {
+    // The indicator stays until page 1 has answered; a failure is said in a toast.
+    await vm.moduleListRefresh();
+    if (vm.pageLoadFailed && vm.currentPage === 1) {
+      showShortToast(TranslationService.getTranslateValue(LocalStringTranslate.refreshFailed));
+    }
   }, [vm]);
+  const onViewableItemsChanged = useRef(
+    (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => {
+      rows.onViewableItemsChanged(info);
+      // Where the shopper is, so the return to the foreground can keep the place.
+      const shown = info.viewableItems.map(item => item.index).filter(i => typeof i === 'number');
+      if (shown.length > 0) {
+        vm.firstVisibleRow = Math.min(...(shown as number[]));
+      }
+    },
+  ).current;
 
   const { moduleList } = vm;
   // tamsaConfig does not notify; it is set before `inited`, whose change redraws this screen.
@@ -154,13 +171,17 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           onMomentumScrollEnd={() => screen.onMomentumEnd()}
           windowSize={LIST_WINDOW_SIZE}
           viewabilityConfig={ROW_VIEWABILITY}
-          onViewableItemsChanged={rows.onViewableItemsChanged}
+          onViewableItemsChanged={onViewableItemsChanged}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={() => onEndReached(vm)}
           ListFooterComponent={moduleList.length > 0 ? <HomeListFooter vm={vm} /> : null}
-          ListEmptyComponent={<HomeListEmpty vm={vm} height={screen.verticalHeight} />}
+          ListEmptyComponent={
+            <HomeListEmpty vm={vm} height={screen.verticalHeight} width={screen.screenWidth} />
+          }
         />
       </PullToRefresh>
+      <FloatingClearBand vm={vm} screen={screen} />
+      <StaleNotice vm={vm} />
       <DialogHostBinding vm={vm} screen={screen} tamsaConfig={vm.tamsaConfig} />
       <SignUpDialogBinding vm={vm} onNotifyDialog={ctx.onNotifyDialog} />
       <LoginPromptBinding vm={vm} screen={screen} />

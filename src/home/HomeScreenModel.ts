@@ -75,6 +75,8 @@ export class HomeScreenModel implements HomeScreenState {
   dragStartTime = 0;
   /** the theme's colour scheme, kept current by the screen */
   colorScheme = 'light';
+  /** the host's back-to-top control is shown over the list (set with it) */
+  backTopShown = false;
 
   constructor(
     private readonly inputs: () => ScrollInputs,
@@ -93,6 +95,7 @@ export class HomeScreenModel implements HomeScreenState {
       thresholdSide: observable,
       landscape: observable,
       verticalHeight: observable,
+      backTopShown: observable,
       scrollRatio: false,
       statusBarZone: false,
       dragStartTime: false,
@@ -141,9 +144,11 @@ export class HomeScreenModel implements HomeScreenState {
       const maxScrollY = getMaxScrollY();
       if (previous > maxScrollY && getBackTopState() !== 'shown') {
         setBackTopState('shown');
+        this.backTopShown = true;
         this.effects.setIsBacktopShow('true');
       } else if (previous < maxScrollY && getBackTopState() !== 'hidden') {
         setBackTopState('hidden');
+        this.backTopShown = false;
         this.effects.setIsBacktopShow('false');
       }
     }

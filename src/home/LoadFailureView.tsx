@@ -6,7 +6,7 @@ import { TMTouchable } from '../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
 
 export interface LoadFailureViewProps {
-  /** runs when the button is tapped */
+  /** runs on a tap anywhere on the view, as its text asks */
   onRefresh: () => void;
   height: number;
 }
@@ -18,19 +18,26 @@ export const LoadFailureView = observer(function LoadFailureView({
 }: LoadFailureViewProps): React.JSX.Element {
   const { theme } = useTheme();
   const t = (key: string) => TranslationService.getTranslateValue(key);
+  const title = t(LocalStringTranslate.failedLoad);
+  const tip = t(LocalStringTranslate.tapScreenTip);
+  // One control: the text tells the shopper to tap the screen, so all of it reloads.
   return (
-    <View style={[styles.column, { height }]}>
+    <TMTouchable
+      pressMode="none"
+      testID="load-failure"
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. ${tip}`}
+      accessibilityHint={t(LocalStringTranslate.refresh)}
+      style={[styles.column, { height }]}
+      onPress={onRefresh}
+    >
       <Image source={CommonImages.failload} style={styles.picture} />
-      <Text style={[styles.title, { color: theme.color_dark_black_100 }]}>
-        {t(LocalStringTranslate.failedLoad)}
-      </Text>
-      <Text style={[styles.description, { color: theme.color_dark_black_60 }]}>
-        {t(LocalStringTranslate.tapScreenTip)}
-      </Text>
-      <TMTouchable style={styles.button} accessibilityRole="button" onPress={onRefresh}>
+      <Text style={[styles.title, { color: theme.color_dark_black_100 }]}>{title}</Text>
+      <Text style={[styles.description, { color: theme.color_dark_black_60 }]}>{tip}</Text>
+      <View style={styles.button}>
         <Text style={styles.buttonText}>{t(LocalStringTranslate.refresh)}</Text>
-      </TMTouchable>
-    </View>
+      </View>
+    </TMTouchable>
   );
 });
 

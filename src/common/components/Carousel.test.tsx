@@ -59,9 +59,10 @@ test('the first commit draws only the slide on show; the others and the clones f
     </>,
   );
   expect(atFirstCommit).toEqual([0]);
-  // every slide, and the clones of the first and the last, once the first paint is out
-  expect(screen.getAllByText('a')).toHaveLength(2);
-  expect(screen.getAllByText('c')).toHaveLength(2);
+  // every slide, and the clones of the first and the last (hidden from the reader), once the
+  // first paint is out
+  expect(screen.getAllByText('a', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getAllByText('c', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.getByText('b')).toBeTruthy();
 });
 
@@ -81,10 +82,13 @@ test.each([
   },
 );
 
-test('draws a clone on each side of a looping strip', () => {
+test('draws a clone on each side of a looping strip, hidden from the screen reader', () => {
   renderCarousel();
-  expect(screen.getAllByText('c')).toHaveLength(2);
-  expect(screen.getAllByText('a')).toHaveLength(2);
+  const drawn = { includeHiddenElements: true };
+  expect(screen.getAllByText('c', drawn)).toHaveLength(2);
+  expect(screen.getAllByText('a', drawn)).toHaveLength(2);
+  expect(screen.getAllByText('c')).toHaveLength(1);
+  expect(screen.getAllByText('a')).toHaveLength(1);
 });
 
 test('autoplay moves once per interval after its start delay and stops on demand', () => {

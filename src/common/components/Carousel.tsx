@@ -38,8 +38,11 @@ export interface CarouselHandle {
 
 export interface CarouselProps<T> {
   data: readonly T[];
-  /** Draws one slide; clones are drawn with the data index of the slide they copy. */
-  renderItem: (item: T, index: number) => React.ReactNode;
+  /**
+   * Draws one slide; clones are drawn with the data index of the slide they copy and `clone`
+   * true, so their touchables can stay out of focus.
+   */
+  renderItem: (item: T, index: number, clone: boolean) => React.ReactNode;
   itemWidth: number;
   itemHeight: number;
   /** one clone on each side so the ends join (default true) */
@@ -338,9 +341,16 @@ export function Carousel<T>({
     const firstPage = pageOfIndex(0, slides, loop);
     return items.map((item, page) => {
       const index = looping ? (page - 1 + slides) % slides : page;
+      const clone = looping && (page === 0 || page === slides + 1);
+      // A screen reader would read the first and last slides twice: the clones stay hidden.
       return (
-        <View key={page} style={{ width: itemWidth, height: itemHeight }}>
-          {allPages || page === firstPage ? renderItem(item as T, index) : null}
+        <View
+          key={page}
+          style={{ width: itemWidth, height: itemHeight }}
+          accessibilityElementsHidden={clone}
+          importantForAccessibility={clone ? 'no-hide-descendants' : 'auto'}
+        >
+          {allPages || page === firstPage ? renderItem(item as T, index, clone) : null}
         </View>
       );
     });

@@ -52,7 +52,14 @@ function childLayout(style: StyleProp<ViewStyle>): ViewStyle {
   };
 }
 
-function TMTouchableView({ pressMode, children, ...rest }: TMTouchableProps): React.JSX.Element {
+function TMTouchableView({
+  pressMode,
+  children,
+  accessibilityRole = 'button',
+  ...others
+}: TMTouchableProps): React.JSX.Element {
+  // A screen reader announces every tappable with a role; a button unless told otherwise.
+  const rest = { ...others, accessibilityRole };
   if (pressMode === PRESS_MODE.highlight) {
     // The underlay touchable takes exactly one element child.
     const single = React.Children.count(children) === 1 && React.isValidElement(children);

@@ -62,6 +62,12 @@ export const LocalStringTranslate = {
   LOGIN_NEW_BIE_TOAST: 'You are already our loyal user! Let’s shop now!',
   pageLoadFailed: "More of the page couldn't load.",
   retry: 'Retry',
+  search: 'Search',
+  cart: 'Cart',
+  messages: 'Messages',
+  staleContent: "Showing saved content. The page couldn't be updated.",
+  refreshFailed: "Couldn't refresh the page. Please try again.",
+  loading: 'Loading',
 } as const;
 
 /** Survey texts of the app-wide string table. */

@@ -60,8 +60,8 @@ describe('formatPriceAndCurrencySymbol by store', () => {
     ${'kz'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'₸1,234,56789'}
     ${'kzkk'}        | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'₸1,234,56789'}
     ${'th'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'฿1,234,56789'}
-    ${'zz'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1,234,567.89'}
-    ${'constructor'} | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'€1,234,567.89'}
+    ${'zz'}          | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'1,234,567.89'}
+    ${'constructor'} | ${undefined}                                                                          | ${false} | ${1234567.891} | ${'1,234,567.89'}
     ${'de'}          | ${{ storeViewCode: 'de', symbol: '€', decimal: ',', thousand: '.', format: '%v %s' }} | ${false} | ${1000.5}      | ${'1.000,50 €'}
     ${'us'}          | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: '%v%s' }}  | ${false} | ${1000.5}      | ${'1,000.50 $'}
     ${'us'}          | ${{ storeViewCode: 'us', symbol: '$', decimal: '.', thousand: ',', format: '%s %v' }} | ${false} | ${1000.5}      | ${'$ 1,000.50'}
@@ -213,7 +213,7 @@ describe('requestCountryList', () => {
     ${'fails'}           | ${'uk'} | ${{ status: 500 }}        | ${'£'}
     ${'is empty'}        | ${'se'} | ${{ data: [] }}           | ${'kr'}
     ${'has no list'}     | ${'th'} | ${{ data: { a: 1 } }}     | ${'฿'}
-    ${'fails, no entry'} | ${'zz'} | ${{ networkError: true }} | ${'€'}
+    ${'fails, no entry'} | ${'zz'} | ${{ networkError: true }} | ${''}
   `(
     'when the answer $case the table symbol is used and the initial pattern kept',
     async ({ store, reply, symbol }) => {

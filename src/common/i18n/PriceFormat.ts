@@ -257,10 +257,13 @@ export class PriceFormatter {
     setSymbol(symbol);
   }
 
-  /** The table's symbol for the store (or the default's) becomes the local symbol. */
+  /**
+   * The table's symbol for the store becomes the local symbol. A store the table does not know
+   * shows no symbol rather than a guessed one: "€" before a dollar amount misstates the price.
+   */
   handleDefaultSymbol(setSymbol: (symbol: string) => void): void {
     const entry = this.formats[this.storeViewCode];
-    this._localCurrencySymbol = entry?.symbol ? entry.symbol : this.formats.default.symbol;
+    this._localCurrencySymbol = entry?.symbol ?? '';
     setSymbol(this._localCurrencySymbol);
   }
 
@@ -290,6 +293,9 @@ export class PriceFormatter {
         pattern !== ''
           ? pattern.indexOf('v') < pattern.indexOf('s')
           : !SYMBOL_FIRST_STORES.includes(this.storeViewCode);
+      if (!currency) {
+        return value;
+      }
       if (amountFirst) {
         return `${value} ${currency}`;
       }

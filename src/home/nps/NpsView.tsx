@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { HomeImages } from '../../assets';
 import { TMTouchable } from '../../common/components/TMTouchable';
 import { LocalStringTranslate, NpsEnum, TranslationService, useTheme } from '../../common/i18n';
+import { getAccessBilityHit } from '../../common/services/AccessibilityService';
 import type { NpsViewModel } from './NpsViewModel';
 
 export interface NpsViewProps {
@@ -37,6 +38,7 @@ export const NpsView = observer(function NpsView({
         style={styles.close}
         accessibilityRole="button"
         accessibilityLabel={t(LocalStringTranslate.close)}
+        accessibilityHint={getAccessBilityHit().accessibilityHint}
         onPress={() => void npsViewModel.npsClose()}
       >
         <Image source={HomeImages.nps_close} style={[styles.closeIcon, tint]} />

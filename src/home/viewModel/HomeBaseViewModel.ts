@@ -95,6 +95,8 @@ export class HomeBaseViewModel {
   notifyDialogVisible = false;
   /** The last page asked for could not load; `currentPage` still names it, so it is asked again. */
   pageLoadFailed = false;
+  /** The list on show is the cached first page; no page 1 from the backend has replaced it. */
+  showingCachedPage = false;
 
   /** Flipped to tell the new-user modules to reload; only those modules read it. */
   refreshNewbieNet = true;
@@ -124,6 +126,13 @@ export class HomeBaseViewModel {
   protected padDecisions = 0;
   // Wall-clock time before which the end of the list does not ask a failed page again.
   private retryNotBefore = 0;
+  // The load that reloads page 1 under the shopper (return to the foreground), and the next
+  // page to ask once it has kept the pages loaded after page 1.
+  private keepPlaceLoad = 0;
+  private keptNextPage = 0;
+
+  /** Index of the first list row on screen, written by the screen; plain, nothing redraws. */
+  firstVisibleRow = 0;
 
   constructor() {
     firstPageCacheStarted();
@@ -152,6 +161,7 @@ export class HomeBaseViewModel {
       notifyDialogVisible: observable,
       refreshNewbieNet: observable,
       pageLoadFailed: observable,
+      showingCachedPage: observable,
       dealModuleList: action,
       updateCartNum: action,
       updateMessageNum: action,
@@ -245,8 +255,13 @@ export class HomeBaseViewModel {
       }
       if (records.length === 0) {
         fallBackToCache = page === 1 && this.moduleList.length === 0;
+      } else if (page === 1 && load === this.keepPlaceLoad) {
+        this.keptNextPage = this.reloadFirstPageInPlace(records);
       } else {
         this.dealModuleList(records, page);
+      }
+      if (page === 1 && records.length > 0) {
+        this.showingCachedPage = false;
       }
     });
     const cacheShown = fallBackToCache ? this.cacheModuleListView(true) : undefined;
@@ -290,11 +305,16 @@ export class HomeBaseViewModel {
     }
     // A pull during a later page is honoured now; during page 1 that page was the reload.
     const reload = this.refreshAfterLoad && page !== 1;
+    // Page 1 reloaded in place keeps the later pages, so paging goes on after the last of them.
+    const next =
+      page === 1 && load === this.keepPlaceLoad && this.keptNextPage > 0
+        ? this.keptNextPage
+        : page + 1;
     runInAction(() => {
       this.pageTimer = undefined;
       this.refreshAfterLoad = false;
       this.moduleListLoading = false;
-      this.currentPage = reload ? 1 : page + 1;
+      this.currentPage = reload ? 1 : next;
     });
     if (reload) {
       void this.netDataAll();
@@ -307,12 +327,17 @@ export class HomeBaseViewModel {
     return this.netDataAll();
   }
 
-  /** Drops whatever load is in flight and loads page 1 afresh. */
-  protected restartFromFirstPage(): Promise<void> {
+  /**
+   * Drops whatever load is in flight and loads page 1 afresh. With `keepPlace` (the return to
+   * the foreground) page 1 is reloaded under the shopper: see `reloadFirstPageInPlace`.
+   */
+  protected restartFromFirstPage(keepPlace = false): Promise<void> {
     if (this.pageTimer !== undefined) {
       backgroundTimer.clearTimeout(this.pageTimer);
     }
     this.retryNotBefore = 0;
+    // Where paging stood: a load in flight or a failed page is still ahead.
+    const nextPage = this.moduleListLoading ? this.activePage : this.currentPage;
     runInAction(() => {
       this.pageTimer = undefined;
       this.activeLoad = ++this.loadSeq;
@@ -320,7 +345,38 @@ export class HomeBaseViewModel {
       this.moduleListLoading = false;
       this.currentPage = 1;
     });
+    this.keepPlaceLoad = keepPlace ? this.loadSeq + 1 : 0;
+    this.keptNextPage = 0;
+    this.pagingBeforeReload = nextPage;
     return this.netDataAll();
+  }
+
+  private pagingBeforeReload = 1;
+
+  /**
+   * Page 1 arrived while the shopper was somewhere down the list. When it holds as many rows as
+   * the page 1 on show, or the shopper is below page 1, the pages loaded after it stay, so the
+   * list neither shrinks nor moves; otherwise page 1 replaces the list as on any reload.
+   * Returns the next page to ask, or 0 when paging starts over from page 2.
+   */
+  private reloadFirstPageInPlace(records: readonly ModuleRecord[]): number {
+    const before = this.moduleList;
+    const firstPageEnd = before.findIndex(record => record.fromPage === 1) + 1;
+    const tail = firstPageEnd > 0 ? before.slice(firstPageEnd) : [];
+    const belowFirstPage = firstPageEnd > 0 && this.firstVisibleRow >= firstPageEnd;
+    this.dealModuleList(records, 1);
+    if (tail.length === 0 || this.pagingBeforeReload <= 2) {
+      return 0;
+    }
+    if (this.moduleList.length === firstPageEnd) {
+      this.moduleList = [...this.moduleList, ...tail];
+    } else if (belowFirstPage) {
+      // The rows above the shopper changed in number: what is on show stays until the next pull.
+      this.moduleList = before;
+    } else {
+      return 0;
+    }
+    return this.pagingBeforeReload;
   }
 
   /** Ends the view model's work: pending answers and the page wait are dropped, the survey unsubscribes. */
@@ -422,6 +478,7 @@ export class HomeBaseViewModel {
       }
       if (records.length > 0) {
         this.dealModuleList(records, 1, true);
+        this.showingCachedPage = true;
       } else if (setError) {
         this.moduleListNetErro = true;
       }

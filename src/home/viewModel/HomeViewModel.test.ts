@@ -515,6 +515,50 @@ describe('backActive', () => {
     expect(vm.categoryId).toBe('c2');
   });
 
+  describe("keeps the shopper's place", () => {
+    /** Start-up and two more pages: one row each, "guest:1" to "guest:3". */
+    async function threePages() {
+      start();
+      await jest.advanceTimersByTimeAsync(1000);
+      await vm.netDataAll();
+      await jest.advanceTimersByTimeAsync(1000);
+      await vm.netDataAll();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(shown()).toEqual(['guest:1', 'guest:2', 'guest:3']);
+    }
+    const firstPage = (rows: number) => ({
+      data: Array.from({ length: rows }, (_, i) => ({
+        moduleId: 'TITLE_MODULE',
+        who: 'new',
+        page: i,
+      })),
+      page: { totalPage: 4 },
+    });
+
+    test.each`
+      case                                             | rows | firstVisibleRow | after                                | next
+      ${'page 1 as long as before: replaced in place'} | ${1} | ${0}            | ${['new:0', 'guest:2', 'guest:3']}   | ${4}
+      ${'a longer page 1 with the shopper below it'}   | ${2} | ${2}            | ${['guest:1', 'guest:2', 'guest:3']} | ${4}
+      ${'a longer page 1 with the shopper on it'}      | ${2} | ${0}            | ${['new:0', 'new:1']}                | ${2}
+    `('$case', async ({ rows, firstVisibleRow, after, next }) => {
+      await threePages();
+      vm.firstVisibleRow = firstVisibleRow;
+      backend.route(MODULES, firstPage(rows));
+      await vm.backActive();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(shown()).toEqual(after);
+      expect(vm.currentPage).toBe(next);
+    });
+
+    test('a pull still starts over from page 1', async () => {
+      await threePages();
+      backend.route(MODULES, firstPage(1));
+      await vm.moduleListRefresh();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(shown()).toEqual(['new:0']);
+    });
+  });
+
   test('a login answer read before a login event does not undo it', async () => {
     start({ hold: ['isLogin'] });
     await flush();

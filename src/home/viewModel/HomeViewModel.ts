@@ -177,24 +177,27 @@ export class HomeViewModel extends HomeBaseViewModel {
     return config !== undefined;
   }
 
-  /** Refreshes the counts and, when `reload` (the default), reloads the list from page 1. */
-  logInRefresh(reload = true): Promise<void> {
+  /**
+   * Refreshes the counts and, when `reload` (the default), reloads the list from page 1;
+   * `keepPlace` keeps the shopper's place (the return to the foreground).
+   */
+  logInRefresh(reload = true, keepPlace = false): Promise<void> {
     this.dropPendingCounts();
-    const loaded = reload ? this.restartFromFirstPage() : Promise.resolve();
+    const loaded = reload ? this.restartFromFirstPage(keepPlace) : Promise.resolve();
     void this.refreshCartNum();
     void this.refreshMessageCount();
     return loaded;
   }
 
   /** Forgets the user's groups and counts at once and reloads the list from page 1. */
-  logOutRefresh(): Promise<void> {
+  logOutRefresh(keepPlace = false): Promise<void> {
     this.dropPendingCounts();
     runInAction(() => {
       this.userGroupIdList = [];
       this.cartNumber = 0;
       this.messageCount = 0;
     });
-    return this.restartFromFirstPage();
+    return this.restartFromFirstPage(keepPlace);
   }
 
   /** The load-failure view's button: the login or logout refresh for the current state. */
@@ -242,7 +245,8 @@ export class HomeViewModel extends HomeBaseViewModel {
         // Page 1 of the reload asks for it before it goes out.
         this.categoryReady = false;
       }
-      await (this.isLogin ? this.logInRefresh() : this.logOutRefresh());
+      // The shopper stays where they were: the pages below page 1 are kept where they can be.
+      await (this.isLogin ? this.logInRefresh(true, true) : this.logOutRefresh(true));
       if (this.searchWords.length === 0) {
         void this.getWordNames();
       }

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../common/components/icon/Icon';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { useTheme } from '../../../common/i18n/ThemeContext';
+import { greenText } from '../../../common/i18n/contrast';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText } from '../../../common/services/hostAnswers';
 import { openAction } from '../../modules/operation/moduleReaders';
@@ -23,7 +24,7 @@ export const DeviceBindPopup = observer(function DeviceBindPopup(
   props: DialogProps,
 ): React.JSX.Element {
   const { data, setDialogVisible, reportClick } = props;
-  const { theme } = useTheme();
+  const { theme, colorScheme } = useTheme();
   const rows = deviceRewardRows(data);
 
   const onRow = (row: DeviceRewardRow) => {
@@ -41,12 +42,12 @@ export const DeviceBindPopup = observer(function DeviceBindPopup(
               key={`${row.text}_${index}`}
               accessibilityRole="button"
               accessibilityLabel={row.text}
-              {...getAccessBilityHit(row.action.uriDesc)}
+              accessibilityHint={getAccessBilityHit(row.action.uriDesc).accessibilityHint}
               onPress={() => onRow(row)}
               style={styles.row}
             >
               <Icon name={row.icon} imageProps={{ tintColor: GREEN }} />
-              <Text numberOfLines={1} style={styles.rowText}>
+              <Text numberOfLines={1} style={[styles.rowText, { color: greenText(colorScheme) }]}>
                 {row.text}
               </Text>
               <Icon name="right_arrow" imageProps={{ tintColor: theme.color_dark_black_40 }} />
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 12,
   },
-  rowText: { flex: 1, marginLeft: 8, color: GREEN, fontSize: 14, fontWeight: '600' },
+  rowText: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: '600' },
 });

@@ -47,6 +47,7 @@ export function CloseButton({
     <TMTouchable
       accessibilityRole="button"
       accessibilityLabel={closeLabel()}
+      accessibilityHint={getAccessBilityHit().accessibilityHint}
       onPress={onPress}
       style={[styles.close, { marginTop }]}
     >
@@ -83,7 +84,7 @@ export function PillButton({
     <TMTouchable
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...getAccessBilityHit(hint)}
+      accessibilityHint={getAccessBilityHit(hint).accessibilityHint}
       onPress={onPress}
       style={[
         styles.pill,

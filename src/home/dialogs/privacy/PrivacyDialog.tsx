@@ -4,6 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../common/components/icon/Icon';
 import { TMTouchable } from '../../../common/components/TMTouchable';
@@ -45,6 +46,7 @@ export const PrivacyDialog = observer(function PrivacyDialog({
           <TMTouchable
             accessibilityRole="button"
             accessibilityLabel={closeLabel()}
+            accessibilityHint={getAccessBilityHit().accessibilityHint}
             onPress={close}
             style={styles.corner}
           >

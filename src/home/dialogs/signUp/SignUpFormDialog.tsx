@@ -6,6 +6,7 @@ import { CommonImages } from '../../../assets';
 import { TMTouchable } from '../../../common/components';
 import { LocalStringTranslate, TranslationService, useTheme } from '../../../common/i18n';
 import type { ThemePalette } from '../../../common/i18n';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { SignUpFrame } from './SignUpFrame';
 import {
   contactMaxLength,
@@ -91,6 +92,7 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
           placeholder={placeholder}
           placeholderTextColor={theme.color_dark_black_30}
           accessibilityLabel={placeholder}
+          accessibilityHint={placeholder}
           keyboardType={isEmail ? 'email-address' : 'phone-pad'}
           autoCapitalize="none"
           autoCorrect={false}
@@ -132,6 +134,7 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
           onPress={() => void vm.openPrivacyPolicy()}
           accessibilityRole="link"
           accessibilityLabel={t(LocalStringTranslate.subscribeEnd)}
+          accessibilityHint={getAccessBilityHit().accessibilityHint}
           hitSlop={12}
         >
           <Text style={[styles.consentText, styles.link, { color: theme.color_dark_white_007BFF }]}>
@@ -164,6 +167,7 @@ const Choice = observer(function Choice({ vm, type, label, theme }: ChoiceProps)
       onPress={() => vm.chooseType(type)}
       accessibilityRole="radio"
       accessibilityLabel={label}
+      accessibilityHint={getAccessBilityHit().accessibilityHint}
       accessibilityState={{ checked: selected }}
     >
       <View

@@ -5,6 +5,7 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 import { CommonImages } from '../../../assets';
 import { TMTouchable } from '../../../common/components';
 import { LocalStringTranslate, TranslationService, useTheme } from '../../../common/i18n';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { windowMetrics } from '../../modules/windowMetrics';
 import { dialogWidth } from './signUpParams';
 
@@ -46,6 +47,7 @@ export const SignUpFrame = observer(function SignUpFrame({
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
+            accessibilityHint={getAccessBilityHit().accessibilityHint}
             hitSlop={8}
           >
             <Image

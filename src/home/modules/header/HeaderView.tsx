@@ -11,7 +11,8 @@ import {
   type MarqueeVerticalHandle,
 } from '../../../common/components/MarqueeVertical';
 import { TMTouchable } from '../../../common/components/TMTouchable';
-import { useTheme } from '../../../common/i18n';
+import { LocalStringTranslate, TranslationService, useTheme } from '../../../common/i18n';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { NoticeModule } from '../notice/NoticeModule';
 import type { NoticeRecord } from '../notice/noticeRecord';
 import { actionOf, isEmptyRecord } from '../operation/moduleReaders';
@@ -37,6 +38,11 @@ export interface HeaderViewProps {
   isShowSearchBar?: boolean;
   isTopBanner?: boolean;
 }
+
+// 24-point icons and the 32-high field reach 44-point targets through their slop.
+const ICON_SLOP = { top: 10, bottom: 10, left: 8, right: 10 };
+const SEARCH_SLOP = { top: 6, bottom: 6 };
+const t = (key: string) => TranslationService.getTranslateValue(key);
 
 // As wide as the window at start allows beside the icons and margins.
 const MARQUEE_WIDTH = windowMetrics.width - 152;
@@ -103,6 +109,10 @@ export function HeaderView({
           <TMTouchable
             testID="header-search"
             pressMode="none"
+            accessibilityRole="search"
+            accessibilityLabel={t(LocalStringTranslate.search)}
+            accessibilityHint={getAccessBilityHit(searchWordAt(0, searchWords)).accessibilityHint}
+            hitSlop={SEARCH_SLOP}
             style={[styles.search, { backgroundColor: colors.searchField }]}
             onPress={() =>
               searchBarClick(searchWordAt(marquee.current?.getPosition(), searchWords))
@@ -129,7 +139,19 @@ export function HeaderView({
             />
           </View>
         )}
-        <TMTouchable testID="header-cart" pressMode="none" onPress={carBtnClick}>
+        <TMTouchable
+          testID="header-cart"
+          pressMode="none"
+          accessibilityRole="button"
+          accessibilityLabel={
+            cartNumber !== ''
+              ? `${t(LocalStringTranslate.cart)}, ${cartNumber}`
+              : t(LocalStringTranslate.cart)
+          }
+          accessibilityHint={getAccessBilityHit().accessibilityHint}
+          hitSlop={ICON_SLOP}
+          onPress={carBtnClick}
+        >
           <Image
             testID="header-cart-icon"
             source={light ? HomeImages.cart_light : HomeImages.cart_dark}
@@ -144,6 +166,10 @@ export function HeaderView({
         <TMTouchable
           testID="header-bell"
           pressMode="none"
+          accessibilityRole="button"
+          accessibilityLabel={t(LocalStringTranslate.messages)}
+          accessibilityHint={getAccessBilityHit().accessibilityHint}
+          hitSlop={ICON_SLOP}
           style={styles.bell}
           onPress={noticeBtnClick}
         >

@@ -42,7 +42,8 @@ export function barColors(dark: boolean, atTop: boolean): BarColors {
   return {
     background: atTop ? 'transparent' : dark ? '#000000' : '#FFFFFF',
     searchField: dark ? '#FFFFFF14' : '#0000000A',
-    searchWord: dark ? '#FFFFFF4D' : '#0000004D',
+    // 60 per cent keeps the rolling words at 4.5:1 over the field (30 per cent gave 2.1:1).
+    searchWord: dark ? '#FFFFFF99' : '#00000099',
     icons: dark ? 'light' : 'dark',
   };
 }

@@ -81,10 +81,15 @@ function fourEntry(
 ): React.JSX.Element {
   const media = mediaOf(entry.media);
   const sizes = lanternFourSizes(width, entry.media);
+  const title = toText(entry.title);
+  const hint = getAccessBilityHit(actionOf(entry.action)?.uriDesc).accessibilityHint;
   return (
     <TMTouchable
       key={entry.eventIndex}
-      {...getAccessBilityHit(actionOf(entry.action)?.uriDesc)}
+      accessibilityRole="button"
+      // An entry of a picture alone is read by where it leads.
+      accessibilityLabel={title || hint}
+      accessibilityHint={hint}
       onPress={() => onEntry(entry)}
       style={[styles.fourEntry, { width: sizes.entryWidth }]}
     >
@@ -93,9 +98,11 @@ function fourEntry(
         resizeMode="contain"
         style={{ width: sizes.pictureWidth, height: sizes.pictureHeight }}
       />
-      <Text numberOfLines={2} style={[styles.fourTitle, { color: theme.color_dark_black_95 }]}>
-        {toText(entry.title)}
-      </Text>
+      {title ? (
+        <Text numberOfLines={2} style={[styles.fourTitle, { color: theme.color_dark_black_95 }]}>
+          {title}
+        </Text>
+      ) : null}
     </TMTouchable>
   );
 }
@@ -108,10 +115,15 @@ function twoEntry(
 ): React.JSX.Element {
   const media = mediaOf(entry.media);
   const sizes = lanternTwoSizes(width);
+  const title = toText(entry.title);
+  const desc = toText(entry.desc);
+  const hint = getAccessBilityHit(actionOf(entry.action)?.uriDesc).accessibilityHint;
   return (
     <TMTouchable
       key={entry.eventIndex}
-      {...getAccessBilityHit(actionOf(entry.action)?.uriDesc)}
+      accessibilityRole="button"
+      accessibilityLabel={[title, desc].filter(Boolean).join(', ') || hint}
+      accessibilityHint={hint}
       onPress={() => onEntry(entry)}
       style={[
         styles.twoEntry,
@@ -119,12 +131,14 @@ function twoEntry(
       ]}
     >
       <View style={{ width: sizes.textWidth }}>
-        <Text style={[styles.twoTitle, { color: theme.color_dark_black_95 }]}>
-          {toText(entry.title)}
-        </Text>
-        <Text numberOfLines={2} style={[styles.twoDesc, { color: theme.color_dark_black_55 }]}>
-          {toText(entry.desc)}
-        </Text>
+        {title ? (
+          <Text style={[styles.twoTitle, { color: theme.color_dark_black_95 }]}>{title}</Text>
+        ) : null}
+        {desc ? (
+          <Text numberOfLines={2} style={[styles.twoDesc, { color: theme.color_dark_black_55 }]}>
+            {desc}
+          </Text>
+        ) : null}
       </View>
       <Image
         source={media.url ? { uri: media.url } : undefined}

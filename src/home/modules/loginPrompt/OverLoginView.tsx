@@ -59,9 +59,14 @@ export const OverLoginView = observer(function OverLoginView({
 });
 
 // Redraws alone when the host's translations arrive.
+// The tab is dark in the light scheme and light in the dark one: its green follows, at 4.5:1.
+export const SIGN_UP_GREEN = { light: '#2EC84E', dark: '#0B6B2E' } as const;
+
 const SignUpText = observer(function SignUpText() {
+  const { colorScheme } = useTheme();
+  const color = colorScheme === 'light' ? SIGN_UP_GREEN.light : SIGN_UP_GREEN.dark;
   return (
-    <Text style={styles.text}>
+    <Text style={[styles.text, { color }]}>
       {TranslationService.getTranslateValue(LocalStringTranslate.signUp)}
     </Text>
   );
@@ -84,5 +89,5 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   icon: { width: 26, height: 26, borderRadius: 13 },
-  text: { marginLeft: 8, fontSize: 14, fontWeight: '500', color: '#2EC84E' },
+  text: { marginLeft: 8, fontSize: 14, fontWeight: '500' },
 });

@@ -35,6 +35,9 @@ export function noticeColors(isBgDark: boolean): {
     : { icon: 'notice-top-dark', arrow: 'arrow-right-top-dark', text: '#0000008C' };
 }
 
+// The 26-high bar reaches a 44-high target through its slop.
+const ROW_SLOP = { top: 9, bottom: 9 };
+
 /** Side inset of the bar inside the header: 16 between the screen edges and the icons. */
 const INNER_INSET = 16;
 /** The two 18-wide icons and 5 of air on each side of the title. */
@@ -63,7 +66,11 @@ export function NoticeModule({
   const row = (
     <TMTouchable
       pressMode="none"
-      {...getAccessBilityHit(uriDesc)}
+      accessibilityRole="button"
+      // Read once, not from the marquee's moving copies.
+      accessibilityLabel={noticeTitle(topNotice)}
+      accessibilityHint={getAccessBilityHit(uriDesc).accessibilityHint}
+      hitSlop={ROW_SLOP}
       onPress={() => topNoticeBarClick?.(topNotice)}
       style={[styles.row, isInner && styles.innerRow]}
     >

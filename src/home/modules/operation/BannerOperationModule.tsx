@@ -1,7 +1,13 @@
 /** The operation banner: a picture with up to three lines of text and a small button on it. */
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  PLACEHOLDER_UNDER_DARK_TEXT,
+  PLACEHOLDER_UNDER_LIGHT_TEXT,
+  PlaceholderImage,
+} from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
+import { isLightColour } from '../../../common/i18n/contrast';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { CommonStyle } from '../windowMetrics';
@@ -16,6 +22,7 @@ import {
 import {
   operationBannerHeight,
   operationBannerImage,
+  operationTextMaxWidth,
   operationButtonMaxWidth,
   type OperationColors,
 } from './operationStyle';
@@ -56,6 +63,7 @@ export function BannerOperationModule({
   const action = actionOf(item.action);
   const label = toText(action?.text);
   const textColor = { color: fontColor ?? theme.color_dark_black_100 };
+  const textWidth = { maxWidth: operationTextMaxWidth(width, isPad) };
   const mainTitle = toText(item.mainTitle);
   const subTitle1 = toText(item.subTitle1);
   const subTitle2 = toText(item.subTitle2);
@@ -73,15 +81,24 @@ export function BannerOperationModule({
       onPress={onPress}
       style={[styles.banner, { width, height, backgroundColor: theme.color_dark_white }]}
     >
-      <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <PlaceholderImage
+        uri={image}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        placeholderColor={
+          isLightColour(textColor.color)
+            ? PLACEHOLDER_UNDER_LIGHT_TEXT
+            : PLACEHOLDER_UNDER_DARK_TEXT
+        }
+      />
       <View style={styles.content}>
         {mainTitle ? (
-          <Text numberOfLines={2} style={[styles.mainTitle, textColor]}>
+          <Text numberOfLines={2} style={[styles.mainTitle, textWidth, textColor]}>
             {mainTitle}
           </Text>
         ) : null}
         {subTitle1 ? (
-          <Text numberOfLines={5} style={[styles.subTitle1, textColor]}>
+          <Text numberOfLines={5} style={[styles.subTitle1, textWidth, textColor]}>
             {subTitle1}
           </Text>
         ) : null}
@@ -127,8 +144,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { paddingLeft: 16, alignItems: 'flex-start' },
-  mainTitle: { maxWidth: 164, fontSize: 16, fontWeight: 'bold' },
-  subTitle1: { maxWidth: 164, fontSize: 12 },
+  mainTitle: { fontSize: 16, fontWeight: 'bold' },
+  subTitle1: { fontSize: 12 },
   subTitle2: { fontSize: 12, fontWeight: '500' },
   button: {
     height: 28,

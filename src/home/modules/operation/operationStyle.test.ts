@@ -3,6 +3,7 @@ import {
   operationBannerImage,
   operationButtonMaxWidth,
   operationColors,
+  operationTextMaxWidth,
 } from './operationStyle';
 
 describe('operationColors', () => {
@@ -53,3 +54,15 @@ describe('operation banner picture and height', () => {
     expect(operationBannerHeight(item, 328)).toBeCloseTo(height, 6);
   });
 });
+
+test.each`
+  device          | bannerWidth | isPad    | maxWidth
+  ${'phone'}      | ${358}      | ${false} | ${164}
+  ${'pad'}        | ${772}      | ${true}  | ${370}
+  ${'narrow pad'} | ${300}      | ${true}  | ${164}
+`(
+  'the texts of a $device banner $bannerWidth wide run up to $maxWidth',
+  ({ bannerWidth, isPad, maxWidth }) => {
+    expect(operationTextMaxWidth(bannerWidth, isPad)).toBe(maxWidth);
+  },
+);

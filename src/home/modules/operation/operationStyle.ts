@@ -58,3 +58,16 @@ export function operationBannerHeight(item: unknown, width: number): number {
   const { width: w, height: h } = mediaOf(source);
   return w > 0 && h > 0 ? (h / w) * width : (width * 90) / 328;
 }
+
+/** The texts' width on a phone: at most 164, the left half of a 328-wide banner. */
+export const OPERATION_TEXT_WIDTH = 164;
+
+/**
+ * How wide the banner's texts may run. A pad's banner picture is drawn for the same left half,
+ * so there the texts take half the banner less its inset, rather than a phone's 164.
+ */
+export function operationTextMaxWidth(bannerWidth: number, isPad: boolean): number {
+  return isPad
+    ? Math.max(OPERATION_TEXT_WIDTH, Math.floor(bannerWidth / 2) - 16)
+    : OPERATION_TEXT_WIDTH;
+}

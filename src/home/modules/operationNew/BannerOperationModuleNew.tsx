@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { PlaceholderImage } from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
@@ -63,10 +64,11 @@ export const BannerOperationModuleNew = observer(function BannerOperationModuleN
         },
       ]}
     >
-      <Image
-        source={{ uri: background }}
+      <PlaceholderImage
+        uri={background}
         style={[StyleSheet.absoluteFill, styles.background]}
         resizeMode="cover"
+        placeholderColor={theme.color_dark_white_E6E6E6}
       />
       {layout.left ? picture(layout.left, 'marginLeft') : null}
       <View style={[styles.texts, { width: layout.textWidth, maxHeight: layout.height }]}>

@@ -71,10 +71,13 @@ describe('product card', () => {
 
   test('shows the price and the struck-through original price with their labels, and the tags', () => {
     renderWithTheme(card(phone, { showPerMon: true }));
-    expect(screen.getByLabelText('Current Price: $699.00')).toHaveTextContent('$699.00');
-    expect(screen.getByLabelText('Original Price: $799.00')).toHaveStyle({
-      textDecorationLine: 'line-through',
-    });
+    // The card is one control for the reader; it names both prices.
+    expect(
+      screen.getByRole('button', {
+        name: /^Aldeno 12, Current Price: \$699\.00, Original Price: \$799\.00/,
+      }),
+    ).toBeTruthy();
+    expect(screen.getByText('$799.00')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('Bank offer bonus $50.00 | Free gift')).toBeTruthy();
   });
 

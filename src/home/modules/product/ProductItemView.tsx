@@ -8,6 +8,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HomeImages } from '../../../assets';
+import { greenText } from '../../../common/i18n/contrast';
+import { PlaceholderImage } from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { insertString } from '../../../common/components/textHelpers';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
@@ -83,7 +85,7 @@ export const ProductItemView = observer(function ProductItemView({
   clickReportScene,
   wrapStyle,
 }: ProductItemViewProps): React.JSX.Element {
-  const { theme } = useTheme();
+  const { theme, colorScheme } = useTheme();
   const localCurrencySymbol = useCurrencySymbol();
   // Prices keep the symbol the store had when the card was created.
   const [symbol] = useState(localCurrencySymbol);
@@ -121,10 +123,16 @@ export const ProductItemView = observer(function ProductItemView({
   const imageUrl = urlOf(product.productMediaUrl);
   const desc = toText(product.desc);
 
+  const name = toText(product.productName);
+  const monthly = showPerMon ? monthlyLine(product, format) : '';
+  // The card is read as one control; the price texts say which price they are.
+  const spoken: string[] = [name];
   let priceBlock: React.ReactNode;
   if (product.comingSoon) {
+    spoken.push(t(LocalStringTranslate.comingSoon));
     priceBlock = <Text style={styles.comingSoon}>{t(LocalStringTranslate.comingSoon)}</Text>;
   } else if (product.outStock) {
+    spoken.push(t(LocalStringTranslate.outOfStock));
     priceBlock = (
       <Text style={[styles.price, { color: theme.color_dark_black_55 }]}>
         {t(LocalStringTranslate.outOfStock)}
@@ -133,21 +141,16 @@ export const ProductItemView = observer(function ProductItemView({
   } else {
     const price = format(product.nowPrice);
     const origin = showsOriginPrice(product, hideOrigin) ? format(product.originPrice) : '';
+    spoken.push(priceLabel(t(LocalStringTranslate.currentPrice), price));
+    if (origin) {
+      spoken.push(priceLabel(t(LocalStringTranslate.originalPrice), origin));
+    }
     priceBlock = (
       <>
-        <Text
-          accessibilityLabel={priceLabel(t(LocalStringTranslate.currentPrice), price)}
-          style={[styles.price, { color: theme.color_dark_black_95 }]}
-        >
-          {price}
-        </Text>
+        <Text style={[styles.price, { color: theme.color_dark_black_95 }]}>{price}</Text>
         {origin ? (
-          <Text
-            accessibilityLabel={priceLabel(t(LocalStringTranslate.originalPrice), origin)}
-            style={[styles.origin, { color: theme.color_dark_black_30 }]}
-          >
-            {origin}
-          </Text>
+          // 55 per cent keeps the struck-through price readable (30 gave 2.1:1).
+          <Text style={[styles.origin, { color: theme.color_dark_black_55 }]}>{origin}</Text>
         ) : null}
       </>
     );
@@ -155,7 +158,9 @@ export const ProductItemView = observer(function ProductItemView({
 
   return (
     <TMTouchable
-      {...getAccessBilityHit(actionOf(product.action)?.uriDesc)}
+      accessibilityRole="button"
+      accessibilityLabel={[...spoken, monthly].filter(Boolean).join(', ')}
+      accessibilityHint={getAccessBilityHit(actionOf(product.action)?.uriDesc).accessibilityHint}
       onPress={onPress}
       style={[
         styles.card,
@@ -175,26 +180,29 @@ export const ProductItemView = observer(function ProductItemView({
           </View>
         </View>
       ) : null}
-      <Image
-        source={imageUrl ? { uri: imageUrl } : undefined}
+      <PlaceholderImage
+        uri={imageUrl}
         resizeMode="contain"
+        placeholderColor={theme.color_dark_white_F2F2F2}
         style={[styles.image, { width: size.imageSize, height: size.imageSize }]}
       />
       <View style={styles.body}>
-        {product.newProduct ? <Text style={styles.newMark}>New</Text> : null}
-        <Text numberOfLines={2} style={[styles.name, { color: theme.color_dark_black_95 }]}>
-          {toText(product.productName)}
-        </Text>
+        {product.newProduct ? (
+          <Text style={[styles.newMark, { color: greenText(colorScheme) }]}>New</Text>
+        ) : null}
+        {name ? (
+          <Text numberOfLines={2} style={[styles.name, { color: theme.color_dark_black_95 }]}>
+            {name}
+          </Text>
+        ) : null}
         {showDesc && desc ? (
           <Text numberOfLines={2} style={[styles.desc, { color: theme.color_dark_black_55 }]}>
             {desc}
           </Text>
         ) : null}
         <View style={styles.priceRow}>{priceBlock}</View>
-        {showPerMon ? (
-          <Text style={[styles.monthly, { color: theme.color_dark_black_55 }]}>
-            {monthlyLine(product, format)}
-          </Text>
+        {monthly ? (
+          <Text style={[styles.monthly, { color: theme.color_dark_black_55 }]}>{monthly}</Text>
         ) : null}
       </View>
       <View style={styles.fill} />
@@ -232,7 +240,7 @@ const styles = StyleSheet.create({
   flashText: { fontSize: 12, fontWeight: '500', color: CommonStyle.color.lightPrimary },
   image: { alignSelf: 'center', marginTop: 16 },
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
-  newMark: { fontSize: 12, color: '#26C05D' },
+  newMark: { fontSize: 12 },
   name: { fontSize: 14 },
   desc: { fontSize: 12, marginTop: 2 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 4 },

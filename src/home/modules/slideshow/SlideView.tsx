@@ -2,9 +2,14 @@
  * One slide: the picture, up to three texts at the top, the price block and button at the
  * bottom and the bank strip below them. A press that moved is a swipe and opens nothing.
  */
-import React, { memo, useRef } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { ImageGetSize } from '../../../common/components/ImageGetSize';
+import {
+  PLACEHOLDER_UNDER_DARK_TEXT,
+  PLACEHOLDER_UNDER_LIGHT_TEXT,
+  PlaceholderImage,
+} from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText } from '../../../common/services/hostAnswers';
@@ -26,7 +31,13 @@ export interface SlideViewProps {
   height: number;
   onSlidePress: (slide: SlideRecord, index: number) => void;
   onButtonPress: (slide: SlideRecord, index: number) => void;
+  /** a loop clone of the carousel: drawn, but out of focus */
+  clone?: boolean;
 }
+
+// The 32-high button reaches a 44-high target through its slop.
+const BUTTON_SLOP = { top: 6, bottom: 6 };
+const BANK_MIN_HEIGHT = 46;
 
 const pointOf = (e: GestureResponderEvent) => ({
   x: e?.nativeEvent?.pageX ?? 0,
@@ -40,6 +51,7 @@ export const SlideView = memo(function SlideView({
   height,
   onSlidePress,
   onButtonPress,
+  clone = false,
 }: SlideViewProps): React.JSX.Element {
   const pressStart = useRef({ x: 0, y: 0 });
   const colors = slideColors(isDarkSlide(slide.style));
@@ -51,91 +63,115 @@ export const SlideView = memo(function SlideView({
   const priceNote = toText(slide.priceDescription);
   const button = slide.buttonAction;
   const buttonText = toText(button?.text);
+  // The button is drawn beside the slide's touchable, not inside it: a control within a
+  // control is lost to screen readers. It sits where the price row ends, above the bank strip.
+  const [bankHeight, setBankHeight] = useState(BANK_MIN_HEIGHT);
+
+  const buyButton = buttonText ? (
+    <View
+      pointerEvents="box-none"
+      style={[styles.buttonLayer, { bottom: (slide.showBlackLine ? bankHeight : 0) + 16 }]}
+    >
+      <TMTouchable
+        accessibilityRole="button"
+        accessibilityHint={getAccessBilityHit(button?.uriDesc).accessibilityHint}
+        focusable={!clone}
+        hitSlop={BUTTON_SLOP}
+        style={[styles.button, { backgroundColor: colourOf(button?.buttonColor, '#2CFF73') }]}
+        onPress={() => onButtonPress(slide, index)}
+      >
+        <Text style={[styles.buttonText, { color: colourOf(button?.fontColor, '#000000') }]}>
+          {buttonText}
+        </Text>
+      </TMTouchable>
+    </View>
+  ) : null;
 
   return (
-    <TMTouchable
-      pressMode="none"
-      {...getAccessBilityHit(slide.action?.uriDesc)}
-      style={{ width, height }}
-      onPressIn={e => {
-        pressStart.current = pointOf(e);
-      }}
-      onPress={e => {
-        if (!isSwipe(pressStart.current, pointOf(e))) {
-          onSlidePress(slide, index);
-        }
-      }}
-    >
-      {imageUrl ? (
-        <Image
-          source={{ uri: imageUrl }}
+    <View style={{ width, height }}>
+      <TMTouchable
+        pressMode="none"
+        accessibilityRole="button"
+        accessibilityHint={getAccessBilityHit(slide.action?.uriDesc).accessibilityHint}
+        focusable={!clone}
+        style={{ width, height }}
+        onPressIn={e => {
+          pressStart.current = pointOf(e);
+        }}
+        onPress={e => {
+          if (!isSwipe(pressStart.current, pointOf(e))) {
+            onSlidePress(slide, index);
+          }
+        }}
+      >
+        <PlaceholderImage
+          uri={imageUrl}
           resizeMode="cover"
+          placeholderColor={
+            isDarkSlide(slide.style) ? PLACEHOLDER_UNDER_LIGHT_TEXT : PLACEHOLDER_UNDER_DARK_TEXT
+          }
           style={[styles.image, { width, height }]}
         />
-      ) : null}
-      <View style={styles.top}>
-        {slogan ? (
-          <Text numberOfLines={1} style={[styles.slogan, { color: colors.slogan }]}>
-            {slogan}
-          </Text>
-        ) : null}
-        {title ? (
-          <Text numberOfLines={2} style={[styles.title, { color: colors.title }]}>
-            {title}
-          </Text>
-        ) : null}
-        {description ? (
-          <Text numberOfLines={2} style={[styles.description, { color: colors.title }]}>
-            {description}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.bottom}>
-        <View style={styles.priceRow}>
-          <View style={{ maxWidth: width - 120 }}>
-            {price ? (
-              <Text numberOfLines={2} style={[styles.price, { color: colors.price }]}>
-                {price}
-              </Text>
-            ) : null}
-            {priceNote ? (
-              <Text
-                numberOfLines={2}
-                style={[
-                  styles.priceNote,
-                  { color: colors.priceNote },
-                  slide.unDeLinePriceDesc ? styles.struck : null,
-                ]}
-              >
-                {priceNote}
-              </Text>
-            ) : null}
-          </View>
-          {buttonText ? (
-            <TMTouchable
-              {...getAccessBilityHit(button?.uriDesc)}
-              style={[styles.button, { backgroundColor: colourOf(button?.buttonColor, '#2CFF73') }]}
-              onPress={() => onButtonPress(slide, index)}
-            >
-              <Text style={[styles.buttonText, { color: colourOf(button?.fontColor, '#000000') }]}>
-                {buttonText}
-              </Text>
-            </TMTouchable>
+        <View style={styles.top}>
+          {slogan ? (
+            <Text numberOfLines={1} style={[styles.slogan, { color: colors.slogan }]}>
+              {slogan}
+            </Text>
+          ) : null}
+          {title ? (
+            <Text numberOfLines={2} style={[styles.title, { color: colors.title }]}>
+              {title}
+            </Text>
+          ) : null}
+          {description ? (
+            <Text numberOfLines={2} style={[styles.description, { color: colors.title }]}>
+              {description}
+            </Text>
           ) : null}
         </View>
-        {slide.showBlackLine ? <BankStrip slide={slide} /> : null}
-      </View>
-    </TMTouchable>
+        <View style={styles.bottom}>
+          <View style={styles.priceRow}>
+            <View style={{ maxWidth: width - 120 }}>
+              {price ? (
+                <Text numberOfLines={2} style={[styles.price, { color: colors.price }]}>
+                  {price}
+                </Text>
+              ) : null}
+              {priceNote ? (
+                <Text
+                  numberOfLines={2}
+                  style={[
+                    styles.priceNote,
+                    { color: colors.priceNote },
+                    slide.unDeLinePriceDesc ? styles.struck : null,
+                  ]}
+                >
+                  {priceNote}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+          {slide.showBlackLine ? <BankStrip slide={slide} onHeight={setBankHeight} /> : null}
+        </View>
+      </TMTouchable>
+      {buyButton}
+    </View>
   );
 });
 
-function BankStrip({ slide }: { slide: SlideRecord }): React.JSX.Element {
+function BankStrip({
+  slide,
+  onHeight,
+}: {
+  slide: SlideRecord;
+  onHeight: (height: number) => void;
+}): React.JSX.Element {
   const logoUrl = mediaOf(slide.blackLineMedia).url;
   const logoWidth = bankLogoWidth(slide.blackLineMedia);
   const first = toText(slide.blackLineText);
   const second = toText(slide.blackLineTextTwo);
   return (
-    <View style={styles.bank}>
+    <View style={styles.bank} onLayout={e => onHeight(e.nativeEvent.layout.height)}>
       {logoUrl ? (
         logoWidth !== undefined ? (
           <Image source={{ uri: logoUrl }} style={{ width: logoWidth, height: 26 }} />
@@ -174,6 +210,10 @@ const styles = StyleSheet.create({
   price: { fontSize: 18 },
   priceNote: { fontSize: 12 },
   struck: { textDecorationLine: 'line-through' },
+  buttonLayer: {
+    position: 'absolute',
+    right: CommonStyle.paddingHorizontal,
+  },
   button: {
     height: 32,
     borderRadius: 16,
@@ -183,7 +223,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 12 },
   bank: {
-    minHeight: 46,
+    minHeight: BANK_MIN_HEIGHT,
     backgroundColor: '#201F1CFF',
     flexDirection: 'row',
     alignItems: 'center',

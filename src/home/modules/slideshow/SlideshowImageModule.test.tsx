@@ -114,7 +114,7 @@ test('first display reports slide 0 twice and sets the top banner duties from it
   expect(onStatus.mock.calls).toEqual([['2'], ['2']]);
   expect(host.callsOf('updateRefreshHeader')).toEqual([['https://img/0.png', 2]]);
   expect(StatusBar.setBarStyle).toHaveBeenCalledWith('dark-content');
-  expect(screen.getByTestId('slideshow-dots')).toBeTruthy();
+  expect(screen.getByTestId('slideshow-dots', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('a second banner down the list reports but leaves header, status bar and refresh header alone', async () => {
@@ -139,7 +139,7 @@ test('scrolled away from the top, a slide change does not touch the refresh head
 
 test('one slide: no dots; no slides: nothing drawn and nothing reported', async () => {
   const view = drawBanner(banner({ slideShowMedias: [slide(0)] }));
-  expect(screen.queryByTestId('slideshow-dots')).toBeNull();
+  expect(screen.queryByTestId('slideshow-dots', { includeHiddenElements: true })).toBeNull();
   view.unmount();
   host.clearCalls();
   const empty = drawBanner(banner({ slideShowMedias: [] }));
@@ -227,7 +227,8 @@ test('slide changes and autoplay redraw the dots, not the row', async () => {
   restOn(3);
   await flush();
   expect(rowRenders).toHaveBeenCalledTimes(1);
-  const dots = screen.getByTestId('slideshow-dots').children as Array<{
+  const dots = screen.getByTestId('slideshow-dots', { includeHiddenElements: true })
+    .children as Array<{
     props: { testID?: string };
   }>;
   expect(dots.findIndex(dot => dot.props.testID)).toBe(2);

@@ -166,10 +166,11 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
   }, []);
 
   const renderItem = useCallback(
-    (slide: SlideRecord, index: number) => (
+    (slide: SlideRecord, index: number, clone: boolean) => (
       <SlideView
         slide={slide ?? {}}
         index={index}
+        clone={clone}
         width={size.width}
         height={size.height}
         onSlidePress={onSlidePress}
@@ -218,7 +219,13 @@ const PageDots = observer(function PageDots({
   const { theme } = useTheme();
   const current = active.get();
   return (
-    <View style={styles.dots} testID="slideshow-dots">
+    // The slides themselves are read out; 4-point dots are no target for a finger or a reader.
+    <View
+      style={styles.dots}
+      testID="slideshow-dots"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}

@@ -5,6 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlText } from '../../../common/components/HtmlText';
 import { Icon } from '../../../common/components/icon/Icon';
@@ -101,6 +102,7 @@ export const CouponDetailDialog = observer(
               testID="coupon-sheet-backdrop"
               accessibilityRole="button"
               accessibilityLabel={t(LocalStringTranslate.close)}
+              accessibilityHint={getAccessBilityHit().accessibilityHint}
               style={styles.backdrop}
               onPress={hide}
             />
@@ -117,6 +119,7 @@ export const CouponDetailDialog = observer(
               <TMTouchable
                 accessibilityRole="button"
                 accessibilityLabel={t(LocalStringTranslate.close)}
+                accessibilityHint={getAccessBilityHit().accessibilityHint}
                 onPress={hide}
                 style={styles.close}
               >

@@ -1,6 +1,7 @@
 /** The scene tags of a coupon, outlined in the theme's green; nothing when there are none. */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { greenText } from '../../../common/i18n/contrast';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 
 export interface CouponSceneTagsProps {
@@ -11,7 +12,7 @@ export interface CouponSceneTagsProps {
 }
 
 export function CouponSceneTags({ tags, size }: CouponSceneTagsProps): React.JSX.Element | null {
-  const { theme } = useTheme();
+  const { theme, colorScheme } = useTheme();
   if (tags.length === 0) {
     return null;
   }
@@ -25,7 +26,7 @@ export function CouponSceneTags({ tags, size }: CouponSceneTagsProps): React.JSX
           style={[
             styles.tag,
             look,
-            { borderColor: theme.color_green_bg, color: theme.color_green_26C05D },
+            { borderColor: theme.color_green_bg, color: greenText(colorScheme) },
           ]}
         >
           {tag}

@@ -5,6 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { isDarkScheme } from '../../../common/i18n/palette';
@@ -117,6 +118,7 @@ export const CouponStatusButton = observer(function CouponStatusButton({
     <TMTouchable
       accessibilityRole="button"
       accessibilityLabel={label || undefined}
+      accessibilityHint={getAccessBilityHit().accessibilityHint}
       accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPress}

@@ -37,7 +37,7 @@ export const FullImageView = observer(function FullImageView({
       pressMode={PRESS_MODE.none}
       accessibilityRole="button"
       accessibilityLabel={vm.mainTitle || toText(vm.action.uriDesc) || label}
-      {...getAccessBilityHit(vm.action.uriDesc)}
+      accessibilityHint={getAccessBilityHit(vm.action.uriDesc).accessibilityHint}
       onPress={() => {
         openAction(vm.action);
         void vm.reportModuleClick();

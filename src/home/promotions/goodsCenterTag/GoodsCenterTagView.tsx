@@ -52,7 +52,7 @@ export const GoodsCenterTagView = observer(function GoodsCenterTagView({
           <TMTouchable
             accessibilityRole="button"
             accessibilityLabel={moreText}
-            {...getAccessBilityHit(vm.action.uriDesc)}
+            accessibilityHint={getAccessBilityHit(vm.action.uriDesc).accessibilityHint}
             onPress={() => openAction(vm.action)}
             style={styles.more}
           >
@@ -79,7 +79,7 @@ export const GoodsCenterTagView = observer(function GoodsCenterTagView({
               key={`${position}_${name}`}
               accessibilityRole="button"
               accessibilityLabel={name}
-              {...getAccessBilityHit()}
+              accessibilityHint={getAccessBilityHit().accessibilityHint}
               onPress={() => vm.openTag(tag, position)}
               // 32 high as drawn; the finger's target reaches 44
               hitSlop={CHIP_HIT_SLOP}

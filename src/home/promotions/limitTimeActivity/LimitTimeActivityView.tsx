@@ -132,6 +132,8 @@ interface SquaresProps {
   textColor: string;
 }
 
+const SECONDS_TEXT = '#000000F2';
+
 /** The countdown squares: days (while a day or more is left), hours, minutes, seconds in green. */
 function ActivityCountdownSquares({ parts, boxColor, lastColor, textColor }: SquaresProps) {
   const texts = activityCountdownTexts(parts);
@@ -148,7 +150,10 @@ function ActivityCountdownSquares({ parts, boxColor, lastColor, textColor }: Squ
               { backgroundColor: last ? lastColor : boxColor },
             ]}
           >
-            <Text style={[styles.squareText, { color: textColor }]}>{text}</Text>
+            {/* The green is bright in both schemes: its seconds stay dark (white gave 2.1:1). */}
+            <Text style={[styles.squareText, { color: last ? SECONDS_TEXT : textColor }]}>
+              {text}
+            </Text>
           </View>
         );
       })}

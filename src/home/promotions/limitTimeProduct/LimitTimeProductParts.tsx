@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
+import { greenText } from '../../../common/i18n/contrast';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
@@ -22,7 +23,7 @@ export interface FeaturedProductProps {
 
 /** The featured product: tag, name, subtitle and "From" price beside its picture. */
 export function FeaturedProduct({ product, bannerText, onPress }: FeaturedProductProps) {
-  const { theme } = useTheme();
+  const { theme, colorScheme } = useTheme();
   const tag = toText(product.discountRateTag);
   const imageUrl = toText(product.productMediaUrl);
   const priceSymbol = toText(product.nowPriceSymbol);
@@ -36,7 +37,9 @@ export function FeaturedProduct({ product, bannerText, onPress }: FeaturedProduc
       style={[styles.featured, { backgroundColor: theme.color_dark_white }]}
     >
       <View style={styles.featuredText}>
-        {tag ? <Text style={styles.featuredTag}>{tag}</Text> : null}
+        {tag ? (
+          <Text style={[styles.featuredTag, { color: greenText(colorScheme) }]}>{tag}</Text>
+        ) : null}
         <Text numberOfLines={2} style={[styles.featuredName, { color: theme.color_dark_black_95 }]}>
           {toText(product.productName)}
         </Text>
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   featuredText: { flex: 1, marginRight: 8 },
-  featuredTag: { fontSize: 12, color: '#26C05D', marginBottom: 2 },
+  featuredTag: { fontSize: 12, marginBottom: 2 },
   featuredName: { fontSize: 16, fontWeight: '600' },
   bannerText: { fontSize: 12, marginTop: 2 },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 6 },

@@ -134,7 +134,7 @@ function Tile({
       pressMode={PRESS_MODE.none}
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...getAccessBilityHit(action.uriDesc)}
+      accessibilityHint={getAccessBilityHit(action.uriDesc).accessibilityHint}
       onPress={() => open(tile)}
       style={[styles.tile, size]}
     >

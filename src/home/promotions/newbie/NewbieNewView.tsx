@@ -19,6 +19,7 @@ import { TMTouchable } from '../../../common/components/TMTouchable';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
+import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toNumber } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
@@ -127,6 +128,7 @@ export const NewbieNewView = observer(function NewbieNewView({
         <TMTouchable
           accessibilityRole="button"
           accessibilityLabel={label}
+          accessibilityHint={getAccessBilityHit().accessibilityHint}
           hitSlop={HIT_SLOP}
           onPress={() => {
             vm.reportCouponExpose(undefined, 0);
@@ -208,6 +210,7 @@ const GiftTiles = observer(function GiftTiles({
             <TMTouchable
               accessibilityRole="button"
               accessibilityLabel={label}
+              accessibilityHint={getAccessBilityHit().accessibilityHint}
               hitSlop={HIT_SLOP}
               onPress={onPress}
               style={styles.inline}

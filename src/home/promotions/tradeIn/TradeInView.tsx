@@ -15,6 +15,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Icon } from '../../../common/components/icon/Icon';
+import {
+  PLACEHOLDER_UNDER_DARK_TEXT,
+  PlaceholderImage,
+} from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { useCurrencySymbol } from '../../../common/i18n/ThemeContext';
@@ -83,7 +87,7 @@ export const TradeInView = observer(function TradeInView({
       <TMTouchable
         accessibilityRole="button"
         accessibilityLabel={vm.title}
-        {...getAccessBilityHit(vm.action.uriDesc)}
+        accessibilityHint={getAccessBilityHit(vm.action.uriDesc).accessibilityHint}
         onPress={() => {
           openAction(vm.action);
           vm.reportMoreClick();
@@ -91,13 +95,12 @@ export const TradeInView = observer(function TradeInView({
         }}
         style={[styles.banner, { width: bannerWidth }]}
       >
-        {background ? (
-          <Image
-            source={{ uri: background }}
-            style={[StyleSheet.absoluteFill, { width: bannerWidth, height: BANNER_HEIGHT }]}
-            accessible={false}
-          />
-        ) : null}
+        <PlaceholderImage
+          uri={background}
+          style={[StyleSheet.absoluteFill, { width: bannerWidth, height: BANNER_HEIGHT }]}
+          placeholderColor={PLACEHOLDER_UNDER_DARK_TEXT}
+          accessible={false}
+        />
         {right ? (
           <Image
             source={{ uri: right }}
@@ -195,7 +198,7 @@ function SkuCard({
     <TMTouchable
       accessibilityRole="button"
       accessibilityLabel={name}
-      {...getAccessBilityHit()}
+      accessibilityHint={getAccessBilityHit().accessibilityHint}
       onLayout={onShown}
       onPress={() => {
         const url = toText(sku.productDetailUrl);
