@@ -178,14 +178,11 @@ test('the failure view reloads on a tap anywhere on it', async () => {
 async function floatingBoxes(page, phone) {
   const frameBox = await page.locator('#phone').boundingBox();
   const list = await phone.getByTestId('home-module-list').boundingBox();
-  const tab = await phone
-    .getByText('Sign Up', { exact: true })
-    .boundingBox()
-    .catch(() => null);
-  const backTop = await page
-    .getByTestId('host-backtop')
-    .boundingBox()
-    .catch(() => null);
+  // Either control may be absent: look, do not wait for it.
+  const boxOf = async locator =>
+    (await locator.count()) > 0 ? locator.first().boundingBox() : null;
+  const tab = await boxOf(phone.getByText('Sign Up', { exact: true }));
+  const backTop = await boxOf(page.getByTestId('host-backtop'));
   return { frameBox, list, tab, backTop };
 }
 
