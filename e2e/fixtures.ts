@@ -105,18 +105,12 @@ export const test = base.extend<Fixtures>({
       // The first opening uses the test's page; each later one, or one with options of its
       // own, gets a fresh context (caches and pop-up records start empty), closed at the end.
       const fresh = pageOptions !== undefined || opened.length > 0 || page.isClosed();
-      // A context of its own for a fresh page (axe's builder asks for one), closed with it.
       const target = fresh
-        ? await (
-            await page
-              .context()
-              .browser()!
-              .newContext({ viewport: page.viewportSize(), ...pageOptions })
-          ).newPage()
+        ? await page
+            .context()
+            .browser()!
+            .newPage({ viewport: page.viewportSize(), ...pageOptions })
         : page;
-      if (fresh) {
-        target.on('close', () => void target.context().close());
-      }
       opened.push(target);
       await target.addInitScript(
         ([key, overrides]) => {
