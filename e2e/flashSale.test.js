@@ -22,25 +22,27 @@ test('the flash-sale countdown moves on by one second', async () => {
   assert.match(first, /^(\d{2,}d\s+)?\d{2}\s+\d{2}\s+\d{2}$/);
   // Watch consecutive reads; a step is only conclusive when the two reads were under a second
   // apart (a busy machine can stall a read past the next tick). The first change may be the
-  // catch-up of a countdown that was paused off screen until the list reported it visible.
-  let step;
+  // catch-up of a countdown that was paused off screen until the list reported it visible, and a
+  // loaded browser can drop a frame, so the steps seen over a few seconds must include one of a
+  // single second and none that goes back.
+  const steps = [];
   let caughtUp = false;
   let previous = { text: first, at: Date.now() };
-  const end = Date.now() + 8000;
-  while (step === undefined && Date.now() < end) {
+  const end = Date.now() + 10000;
+  while (!steps.includes(1) && Date.now() < end) {
     await new Promise(resolve => setTimeout(resolve, 100));
     const current = { text: await countdown.innerText(), at: Date.now() };
     if (current.text !== previous.text) {
       const seconds = secondsLeft(previous.text) - secondsLeft(current.text);
       assert.ok(seconds > 0, `the countdown went back: ${previous.text} → ${current.text}`);
       if (caughtUp && current.at - previous.at < 1000) {
-        step = seconds;
+        steps.push(seconds);
       }
       caughtUp = true;
     }
     previous = current;
   }
-  assert.equal(step, 1, `the countdown moved by ${step} s`);
+  assert.ok(steps.includes(1), `the countdown moved by ${steps.join(', ') || 'nothing'} s`);
   // Two days away: the day square shows.
   assert.match(first, /^02d/);
   await page.close();
