@@ -7,8 +7,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Frame, FrameLocator } from '@playwright/test';
 import { expect, repoRoot, test } from './fixtures';
+import { scrollToText } from './previewKit.js';
 
 const BUILDS = path.join(repoRoot, 'preview/.build');
 
@@ -204,21 +205,21 @@ test.describe('the preview page in a 1024 × 768 window', () => {
   test('the landscape phone frame is a pad-shaped window: the module takes the pad margin', async ({
     openHome,
   }) => {
-    const margin = async (page: Page) => {
-      const title = page.frameLocator('#phone').getByText('Best sellers', { exact: true }).first();
-      await title.waitFor({ state: 'attached', timeout: 30000 });
-      return title.evaluate(element => [
+    const margin = async ({ phone, frame }: { phone: FrameLocator; frame: Frame }) => {
+      // The grid's title lies below the first screen: the list draws it once scrolled towards.
+      const title = await scrollToText(phone, frame, 'Best sellers');
+      return title.evaluate((element: Element) => [
         element.getBoundingClientRect().x,
         window.innerWidth,
         window.innerHeight,
       ]);
     };
     const landscape = await openHome({ profile: { device: 'phoneLandscape' } });
-    expect(await margin(landscape.page)).toEqual([24, 844, 390]);
+    expect(await margin(landscape)).toEqual([24, 844, 390]);
     await expect(landscape.page.getByTestId('profile-summary')).toContainText(
       'Phone landscape 844×390',
     );
     const portrait = await openHome({ profile: { device: 'phone' } });
-    expect(await margin(portrait.page)).toEqual([16, 390, 844]);
+    expect(await margin(portrait)).toEqual([16, 390, 844]);
   });
 });

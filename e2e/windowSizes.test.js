@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { repoRoot } from './fixtures';
-import { callsOf, eventually, previewSession, test } from './previewKit.js';
+import { callsOf, eventually, previewSession, scrollToText, test } from './previewKit.js';
 
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -66,7 +66,9 @@ function gridBoxes(frame) {
 for (const [device, width, height, perRow] of SIZES) {
   test(`${device} ${width}×${height}: product rows of ${perRow}, nothing past the edge`, async () => {
     const { page, phone, frame } = await openAt(device);
-    await phone.getByText('Best sellers', { exact: true }).waitFor({ timeout: 20000 });
+    // The grid lies below the first screen (in a landscape phone four screens down): the list
+    // draws it as the shopper scrolls towards it.
+    await scrollToText(phone, frame, 'Best sellers');
     const size = await frame.evaluate(() => [window.innerWidth, window.innerHeight]);
     assert.deepEqual(size, [width, height]);
     const boxes = await eventually(

@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { Appearance } from 'react-native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { ThemeProvider } from '../src/common/i18n/ThemeContext';
 
 export * from '@testing-library/react-native';
@@ -30,4 +30,24 @@ function ThemeWrapper(Inner: RenderOptions['wrapper']) {
   return function Wrapper({ children }: { children: React.ReactNode }): React.JSX.Element {
     return <ThemeProvider>{Inner ? <Inner>{children}</Inner> : children}</ThemeProvider>;
   };
+}
+
+/**
+ * Lays a list out as a device does after its first frame: the list gets a box of the window's
+ * size and a content height, and draws the rows that the window then needs (fake timers: the
+ * list draws each further batch a moment later).
+ */
+export async function layOutList(
+  list: ReturnType<typeof screen.getByTestId>,
+  { width = 390, height = 844 }: { width?: number; height?: number } = {},
+): Promise<void> {
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(list, 'contentSizeChange', width, height);
+  });
+  for (let batch = 0; batch < 3; batch++) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
 }

@@ -5,7 +5,7 @@
 import React from 'react';
 import { demoRoutes, fakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { createFakeHost, memoryStorage, type FakeHost } from '../../test/fakeHost';
-import { act, renderWithTheme, screen } from '../../test/render';
+import { act, layOutList, renderWithTheme, screen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 
 let host: FakeHost;
@@ -34,6 +34,7 @@ test('the demo first page draws its modules and asks page 1 of the store categor
   backend = fakeBackend(demo.routes);
   renderWithTheme(<HomeScreen />);
   await settle();
+  await layOutList(screen.getByTestId('home-module-list'));
   for (const text of ['Best sellers', 'Nova 13 is coming', 'Phones']) {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   }

@@ -14,7 +14,14 @@ import {
 import { fakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { createFakeHost, type FakeHost, type FakeHostOptions } from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';
-import { act, fireEvent, renderWithTheme, screen, setSystemColorScheme } from '../../test/render';
+import {
+  act,
+  fireEvent,
+  layOutList,
+  renderWithTheme,
+  screen,
+  setSystemColorScheme,
+} from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 import { moduleRenderers } from './modules/moduleRenderers';
 import type { HomeRowContext, ModuleRendererProps } from './modules/moduleTypes';
@@ -158,6 +165,7 @@ describe('first show', () => {
       pageSize: 99,
       currentPage: 1,
     });
+    await layOutList(list());
     expect(screen.getByText('row 0 r0')).toBeTruthy();
     expect(screen.getByText('row 5 r0')).toBeTruthy();
     expect(screen.queryAllByText(/^row /)).toHaveLength(2);
@@ -166,6 +174,22 @@ describe('first show', () => {
     await advance(300);
     expect(host.callsOf('isRealSpitWindow')).toHaveLength(1);
   });
+
+  test.each([
+    ['a phone-shaped', 390, 844, 2],
+    ['a pad-shaped', 820, 1180, 4],
+  ])(
+    'in %s window the first paint holds the rows of about one screen; the rest follow the layout',
+    async (_shape, width, height, first) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      start(counted(8));
+      renderWithTheme(<HomeScreen />);
+      await flush();
+      expect(screen.queryAllByText(/^row /)).toHaveLength(first);
+      await layOutList(list(), { width, height });
+      expect(screen.queryAllByText(/^row /)).toHaveLength(8);
+    },
+  );
 
   test.each([
     [false, true, true],
@@ -220,6 +244,7 @@ test('broken records take a row and draw nothing; the rows after them draw and n
       ] as never;
     });
   });
+  await layOutList(list());
   expect(screen.getByText('row 6 r0')).toBeTruthy();
   expect(host.callsOf('openNativeHome')).toHaveLength(0);
   expect(host.callsOf('onEvent').filter(([name]) => name === 'app_rn_crash')).toHaveLength(0);

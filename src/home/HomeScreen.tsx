@@ -34,6 +34,7 @@ import { padCheck } from './padCheck';
 import { ROW_VIEWABILITY, RowVisibilities } from './rowVisibilities';
 import { setMaxScrollY } from './scrollValues';
 import { StaleNotice } from './StaleNotice';
+import { isPadShapedWindow } from './modules/windowMetrics';
 import { HomeViewModel } from './viewModel/HomeViewModel';
 
 const PAD_CHECK_DELAY_MS = 300;
@@ -46,6 +47,16 @@ const SCROLL_EVENT_THROTTLE_MS = 10;
  * for the default of 21.
  */
 const LIST_WINDOW_SIZE = 11;
+
+/**
+ * Rows of the list's first batch: about the first screen, so that its first paint never waits
+ * for rows below the screen; the list draws the others once it knows its layout. On the demo
+ * page the first screen of a phone-shaped window holds two rows (the slideshow fills most of
+ * it) and that of a pad-shaped window up to four.
+ */
+export function firstBatchRows(window: { width: number; height: number }): number {
+  return isPadShapedWindow(window.width, window.height) ? 4 : 2;
+}
 
 /**
  * The list also reports its end while it is empty or shows only the cached page, before
@@ -65,6 +76,7 @@ function createScreen() {
     Dimensions.get('window'),
   );
   const rows = new RowVisibilities();
+  const firstBatch = firstBatchRows(Dimensions.get('window'));
   const ctx: HomeRowContext = {
     vm,
     screen,
@@ -74,12 +86,12 @@ function createScreen() {
       // The view model keeps the last non-empty record; anything else only toggles the dialog.
       vm.notifyDialogcallBack(visible, isRecord(record) ? record : undefined),
   };
-  return { vm, screen, ctx, rows };
+  return { vm, screen, ctx, rows, firstBatch };
 }
 
 /** The home page: header, the module list with paging and pull to refresh, and what floats over it. */
 export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
-  const [{ vm, screen, ctx, rows }] = useState(createScreen);
+  const [{ vm, screen, ctx, rows, firstBatch }] = useState(createScreen);
   const theme = useTheme();
   const listRef = useRef<FlatList<ModuleRecord>>(null);
   const themeRef = useRef(theme);
@@ -170,6 +182,7 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           onScrollEndDrag={() => screen.onDragEnd()}
           onMomentumScrollEnd={() => screen.onMomentumEnd()}
           windowSize={LIST_WINDOW_SIZE}
+          initialNumToRender={firstBatch}
           viewabilityConfig={ROW_VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
