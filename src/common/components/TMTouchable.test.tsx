@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { PressMode, TMTouchable } from './TMTouchable';
 
@@ -59,3 +59,29 @@ test('offers its modes as a constant on the component', () => {
     none: 'none',
   });
 });
+
+test.each(['opacity', 'mask', undefined] as const)(
+  'mode %p: the content dims while the finger is down, without an animated view',
+  async mode => {
+    render(
+      <TMTouchable pressMode={mode} activeOpacity={0.4} accessibilityHint={HINT}>
+        <Text>Cart</Text>
+      </TMTouchable>,
+    );
+    const opacity = () => StyleSheet.flatten(screen.getByHintText(HINT).props.style).opacity;
+    const seen = [opacity()];
+    // Looked at whenever the press waits, that is while the finger is down.
+    const user = userEvent.setup({
+      advanceTimers: ms => {
+        seen.push(opacity());
+        jest.advanceTimersByTime(ms);
+      },
+    });
+    await user.longPress(screen.getByHintText(HINT), { duration: 600 });
+    seen.push(opacity());
+    expect([seen[0], seen.at(-1)]).toEqual([1, 1]);
+    expect(seen).toContain(0.4);
+    // An animated view in every tappable of the page made its first draw a third slower.
+    expect(screen.UNSAFE_queryAllByType(Animated.View)).toHaveLength(0);
+  },
+);
