@@ -11,6 +11,6 @@ export interface SignUpDialogSlotProps {
 }
 
 /** The event sign-up dialog and its confirmation. */
-export function SignUpDialogSlot(props: SignUpDialogSlotProps): React.JSX.Element {
+export function SignUpDialogSlot(props: SignUpDialogSlotProps): React.JSX.Element | null {
   return <SignUpDialog {...props} />;
 }

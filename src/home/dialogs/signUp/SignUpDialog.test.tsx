@@ -285,8 +285,15 @@ describe('opening and closing', () => {
     await drawHome();
     expect(host.callsOf('getCurrentStorePrefix')).toHaveLength(1);
     expect(formShown()).toBe(false);
+    // Hidden, nothing of the dialogs is drawn with the screen's first paint.
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
     await open();
     await act(async () => onNotifyDialog(false));
+    // Once opened, the closed dialogs stay drawn (hidden): they close with their fade.
+    expect(screen.UNSAFE_queryAllByType(Modal).map(modal => modal.props.visible)).toEqual([
+      false,
+      false,
+    ]);
     await open();
     expect(host.callsOf('getCurrentStorePrefix')).toHaveLength(1);
   });
