@@ -175,6 +175,17 @@ describe('first show', () => {
     expect(host.callsOf('isRealSpitWindow')).toHaveLength(1);
   });
 
+  test('the cached page is asked of the host as the screen is made, before start-up begins', async () => {
+    start(counted(1), { host: { hold: true } });
+    renderWithTheme(<HomeScreen />);
+    await flush();
+    const ops = host.calls.map(call => call.op);
+    // Start-up's first steps come from the screen's mount effect, after its first draw.
+    expect(ops.indexOf('getStoreViewCode')).toBeGreaterThanOrEqual(0);
+    expect(ops.indexOf('getStoreViewCode')).toBeLessThan(ops.indexOf('getTranslateValues'));
+    expect(ops.filter(op => op === 'getStoreViewCode')).toHaveLength(1);
+  });
+
   test.each([
     ['a phone-shaped', 390, 844, 2],
     ['a pad-shaped', 820, 1180, 4],

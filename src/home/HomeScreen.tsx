@@ -71,6 +71,8 @@ function onEndReached(vm: HomeViewModel): void {
 /** Everything the screen keeps for its lifetime; built once on first draw. */
 function createScreen() {
   const vm = new HomeViewModel();
+  // Asked now, not from the start-up effect: the host answers while the screen first draws.
+  void vm.readCachedPage();
   const screen = new HomeScreenModel(
     () => ({ isTopBanner: vm.isTopBanner, isLogin: vm.isLogin }),
     Dimensions.get('window'),

@@ -6,6 +6,7 @@
  * and, for autoplay, from a fallback timer, so it works where a platform sends fewer events.
  */
 import React, {
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -332,9 +333,11 @@ export function Carousel<T>({
 
   // The first draw holds only the page on show; the others (off screen, and most of the
   // carousel's cost) follow once it is on the screen, so they never delay the page's first paint.
+  // As a transition: the draw that mounted the carousel may be a synchronous one (a store
+  // update), and a plain update from its effects would be drawn before the screen is painted.
   const [allPages, setAllPages] = useState(false);
   useEffect(() => {
-    setAllPages(true);
+    startTransition(() => setAllPages(true));
   }, []);
   const pages = useMemo(() => {
     const items = looping ? [data[slides - 1], ...data, data[0]] : [...data];

@@ -43,6 +43,18 @@ export class HomeViewModel extends HomeBaseViewModel {
   }
 
   /**
+   * Shows the cached first page once the host has given it; asked once, by the screen as soon
+   * as it is made, so that the host answers while the screen draws for the first time, and
+   * by `init` otherwise.
+   */
+  readCachedPage(): Promise<void> {
+    this.cachedPageRead ??= this.cacheModuleListView(false);
+    return this.cachedPageRead;
+  }
+
+  private cachedPageRead: Promise<void> | undefined;
+
+  /**
    * Start-up: cached page at once, device and store from the host, then `initGetData`. Each
    * host query that fails costs only its own value; start-up goes on.
    */
@@ -50,7 +62,7 @@ export class HomeViewModel extends HomeBaseViewModel {
     windowSize: WindowSize,
     setLocalCurrencySymbol: (symbol: string) => void,
   ): Promise<void> {
-    void this.cacheModuleListView(false);
+    void this.readCachedPage();
     const isFoldDevice = toBool(await initStep('isFoldDevice', () => HostBridge.isFoldDevice()));
     runInAction(() => {
       this.isFoldDevice = isFoldDevice;
