@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { createFakeHost, type FakeHost } from '../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../test/render';
@@ -46,6 +47,22 @@ describe('dialog host', () => {
       'Home_Pop_Common_View',
       'Home_Pop_Common_Click',
     ]);
+  });
+
+  it('draws none of the pop-ups while all are hidden', async () => {
+    host = createFakeHost().install();
+    backend.route('/mallapp/common/module/fetch', { data: { versionId: 'V1', moduleList: [] } });
+    renderWithTheme(<HomeDialogsView {...layout} tamsaConfig={{}} />);
+    await settle();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  });
+
+  it('keeps the pop-up it showed drawn once closed, so that it fades out', async () => {
+    host = createFakeHost().install();
+    renderWithTheme(<HomeDialogsView {...layout} tamsaConfig={{}} />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('close'));
+    expect(screen.UNSAFE_queryAllByType(Modal).map(modal => modal.props.visible)).toEqual([false]);
   });
 
   it('opens and writes nothing when the screen goes away during the decision', async () => {

@@ -18,6 +18,22 @@ export interface HomeDialogsViewProps extends DialogLayoutProps {
   tamsaConfig: Record<string, unknown>;
 }
 
+/**
+ * Draws its pop-up from the first time it is shown on (and keeps it, so that it closes with its
+ * fade): the pop-ups that stay hidden, most of them, cost the screen's first draw nothing.
+ */
+function OnceShown({
+  shown,
+  children,
+}: {
+  shown: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element | null {
+  const drawn = useRef(false);
+  drawn.current ||= shown;
+  return drawn.current ? <>{children}</> : null;
+}
+
 export const HomeDialogsView = observer(function HomeDialogsView({
   tamsaConfig,
   ...layout
@@ -38,47 +54,59 @@ export const HomeDialogsView = observer(function HomeDialogsView({
   const report = vm.reportDialogClick;
   return (
     <>
-      <UpgradeDialog
-        {...layout}
-        isVisible={vm.upgradeDialogShow}
-        data={vm.upgradeDialogData}
-        setDialogVisible={vm.setUpgradeDialogShow}
-        reportClick={report}
-      />
-      <CouponPopup
-        {...layout}
-        isVisible={vm.couponDialogShow}
-        data={vm.couponDialogData}
-        setDialogVisible={vm.setCouponDialogShow}
-        reportClick={report}
-        handleBtnClick={vm.handleCouponBtnClick}
-      />
-      <RoutinePopup
-        {...layout}
-        isVisible={vm.commonDialogShow}
-        data={vm.commonDialogData}
-        setDialogVisible={vm.setCommonDialogShow}
-        reportClick={report}
-      />
-      <DeviceBindPopup
-        {...layout}
-        isVisible={vm.deviceBindShow}
-        data={vm.deviceBindDialogData}
-        setDialogVisible={vm.setDeviceBindDialogShow}
-        reportClick={report}
-      />
-      <NewbiePopup
-        {...layout}
-        isVisible={vm.newbieDialogShow}
-        data={vm.newbieDialogData}
-        setDialogVisible={vm.setNewbieDialogShow}
-        reportClick={report}
-      />
-      <PrivacyDialog
-        {...layout}
-        isVisible={vm.privacyUpdateShow}
-        setDialogVisible={vm.setPrivacyDialogShow}
-      />
+      <OnceShown shown={vm.upgradeDialogShow}>
+        <UpgradeDialog
+          {...layout}
+          isVisible={vm.upgradeDialogShow}
+          data={vm.upgradeDialogData}
+          setDialogVisible={vm.setUpgradeDialogShow}
+          reportClick={report}
+        />
+      </OnceShown>
+      <OnceShown shown={vm.couponDialogShow}>
+        <CouponPopup
+          {...layout}
+          isVisible={vm.couponDialogShow}
+          data={vm.couponDialogData}
+          setDialogVisible={vm.setCouponDialogShow}
+          reportClick={report}
+          handleBtnClick={vm.handleCouponBtnClick}
+        />
+      </OnceShown>
+      <OnceShown shown={vm.commonDialogShow}>
+        <RoutinePopup
+          {...layout}
+          isVisible={vm.commonDialogShow}
+          data={vm.commonDialogData}
+          setDialogVisible={vm.setCommonDialogShow}
+          reportClick={report}
+        />
+      </OnceShown>
+      <OnceShown shown={vm.deviceBindShow}>
+        <DeviceBindPopup
+          {...layout}
+          isVisible={vm.deviceBindShow}
+          data={vm.deviceBindDialogData}
+          setDialogVisible={vm.setDeviceBindDialogShow}
+          reportClick={report}
+        />
+      </OnceShown>
+      <OnceShown shown={vm.newbieDialogShow}>
+        <NewbiePopup
+          {...layout}
+          isVisible={vm.newbieDialogShow}
+          data={vm.newbieDialogData}
+          setDialogVisible={vm.setNewbieDialogShow}
+          reportClick={report}
+        />
+      </OnceShown>
+      <OnceShown shown={vm.privacyUpdateShow}>
+        <PrivacyDialog
+          {...layout}
+          isVisible={vm.privacyUpdateShow}
+          setDialogVisible={vm.setPrivacyDialogShow}
+        />
+      </OnceShown>
     </>
   );
 });
