@@ -11,14 +11,15 @@
  */
 import { isInteger, parse, stringify } from 'lossless-json';
 
-/** Opens and closes a mark: `["\u0000","<digits>"]`. */
-const MARK_OPEN = '["\\u0000","';
-const MARK_CLOSE = '"]';
+/** A mark stands for the k-th unsafe literal: `["\u0000",k]`. */
+const MARK_OPEN = '["\\u0000",';
+const MARK_CLOSE = ']';
 const MARK = '\u0000';
 /** 2^53 - 1: the largest 16-digit integer that is still exact. */
 const MAX_SAFE_DIGITS = '9007199254740991';
 
-type Marked = { text: string; count: number };
+/** The marked text and the literals its marks stand for. */
+type Marked = { text: string; literals: string[] };
 
 /**
  * Start and end of every run of 16 digits or more, in pairs. A character that is not a digit
@@ -78,6 +79,7 @@ function isJsonSpace(c: string): boolean {
  */
 function markUnsafe(text: string, runs: number[]): Marked | null {
   const parts: string[] = [];
+  const literals: string[] = [];
   const n = text.length;
   let last = 0;
   for (let r = 0; r < runs.length; r += 2) {
@@ -107,57 +109,75 @@ function markUnsafe(text: string, runs: number[]): Marked | null {
       (prev === ':' || prev === ',' || prev === '[') &&
       (next === ',' || next === ']' || next === '}')
     ) {
-      parts.push(text.slice(last, start), MARK_OPEN, text.slice(start, end), MARK_CLOSE);
+      parts.push(text.slice(last, start), `${MARK_OPEN}${literals.length}${MARK_CLOSE}`);
+      literals.push(text.slice(start, end));
       last = end;
     }
   }
-  if (parts.length === 0) {
+  if (literals.length === 0) {
     return null;
   }
-  const count = parts.length / 4;
   parts.push(text.slice(last));
-  return { text: parts.join(''), count };
+  return { text: parts.join(''), literals };
 }
 
-function isMark(value: unknown[]): boolean {
-  return value.length === 2 && value[0] === MARK;
+/** The literal a mark stands for, or null for any other value. */
+function markedLiteral(value: object, literals: string[]): string | null {
+  if (!Array.isArray(value) || value.length !== 2 || value[0] !== MARK) {
+    return null;
+  }
+  return literals[value[1] as number];
 }
 
 /**
- * Swaps the marks under `node` for `bigint`s, in place; returns how many are still to find, and
- * stops once all are found.
+ * Swaps the marks in `root` for `bigint`s, in place. Goes level by level and stops once every
+ * mark is found: ids sit near the top of an answer, so the deep rest of a page is never read.
+ * A mark lost to a duplicate key only makes the walk go to the end.
  */
-function restoreMarks(node: object, left: number): number {
-  if (Array.isArray(node)) {
-    for (let i = 0; i < node.length && left > 0; i++) {
-      const item: unknown = node[i];
-      if (typeof item === 'object' && item !== null) {
-        if (Array.isArray(item) && isMark(item)) {
-          node[i] = BigInt(item[1] as string);
-          left--;
-        } else {
-          left = restoreMarks(item, left);
+function restoreMarks(root: object, literals: string[]): void {
+  let left = literals.length;
+  let level: object[] = [root];
+  while (level.length > 0) {
+    const next: object[] = [];
+    for (let n = 0; n < level.length; n++) {
+      const holder = level[n] as Record<string, unknown>;
+      const isList = Array.isArray(holder);
+      const size = isList ? holder.length : 0;
+      // Lists by index, records by key: `for in` on a list would read its indices as strings.
+      for (let i = 0; i < size; i++) {
+        const item = (holder as unknown as unknown[])[i];
+        if (typeof item === 'object' && item !== null) {
+          const literal = markedLiteral(item, literals);
+          if (literal === null) {
+            next.push(item);
+          } else {
+            (holder as unknown as unknown[])[i] = BigInt(literal);
+            if (--left === 0) {
+              return;
+            }
+          }
+        }
+      }
+      if (isList) {
+        continue;
+      }
+      for (const key in holder) {
+        const item = holder[key];
+        if (typeof item === 'object' && item !== null) {
+          const literal = markedLiteral(item, literals);
+          if (literal === null) {
+            next.push(item);
+          } else {
+            holder[key] = BigInt(literal);
+            if (--left === 0) {
+              return;
+            }
+          }
         }
       }
     }
-    return left;
+    level = next;
   }
-  const holder = node as Record<string, unknown>;
-  for (const key in holder) {
-    const item = holder[key];
-    if (typeof item === 'object' && item !== null) {
-      if (Array.isArray(item) && isMark(item)) {
-        holder[key] = BigInt(item[1] as string);
-        left--;
-      } else {
-        left = restoreMarks(item, left);
-      }
-      if (left === 0) {
-        break;
-      }
-    }
-  }
-  return left;
 }
 
 function parseNumber(text: string): number | bigint {
@@ -199,10 +219,11 @@ export function parseJsonBig(text: string): unknown {
   if (typeof tree !== 'object' || tree === null) {
     return tree;
   }
-  if (Array.isArray(tree) && isMark(tree)) {
-    return BigInt(tree[1] as string);
+  const literal = markedLiteral(tree, marked.literals);
+  if (literal !== null) {
+    return BigInt(literal);
   }
-  restoreMarks(tree, marked.count);
+  restoreMarks(tree, marked.literals);
   return tree;
 }
 
