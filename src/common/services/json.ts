@@ -74,8 +74,10 @@ function isJsonSpace(c: string): boolean {
 /**
  * The text with every unsafe integer that stands as a value (after `:`, `,`, `[` or at the
  * start, before `,`, `]`, `}` or the end, JSON space aside) rewritten as a mark; null when there
- * is none. A run inside a string may be rewritten too: the mark's `"` then closes that string
- * and the `\` after it stands outside any string, so the marked text never parses.
+ * is none. A mark is a whole value where a whole number stood, so outside strings the marked
+ * text is valid exactly when the text is. A run inside a string may be rewritten too: the mark's
+ * `"` then closes that string and the `\` after it stands outside any string, so the marked text
+ * never parses.
  */
 function markUnsafe(text: string, runs: number[]): Marked | null {
   const parts: string[] = [];
@@ -93,6 +95,7 @@ function markUnsafe(text: string, runs: number[]): Marked | null {
       continue;
     }
     const start = digits > 0 && text[digits - 1] === '-' ? digits - 1 : digits;
+    // The start and the end of the text count as separators.
     let before = start - 1;
     let prev = before < 0 ? ',' : text[before];
     while (isJsonSpace(prev)) {
@@ -140,37 +143,35 @@ function restoreMarks(root: object, literals: string[]): void {
   while (level.length > 0) {
     const next: object[] = [];
     for (let n = 0; n < level.length; n++) {
-      const holder = level[n] as Record<string, unknown>;
-      const isList = Array.isArray(holder);
-      const size = isList ? holder.length : 0;
-      // Lists by index, records by key: `for in` on a list would read its indices as strings.
-      for (let i = 0; i < size; i++) {
-        const item = (holder as unknown as unknown[])[i];
-        if (typeof item === 'object' && item !== null) {
-          const literal = markedLiteral(item, literals);
-          if (literal === null) {
-            next.push(item);
-          } else {
-            (holder as unknown as unknown[])[i] = BigInt(literal);
-            if (--left === 0) {
-              return;
+      const node = level[n];
+      if (Array.isArray(node)) {
+        for (let i = 0; i < node.length; i++) {
+          const item: unknown = node[i];
+          if (typeof item === 'object' && item !== null) {
+            const literal = markedLiteral(item, literals);
+            if (literal === null) {
+              next.push(item);
+            } else {
+              node[i] = BigInt(literal);
+              if (--left === 0) {
+                return;
+              }
             }
           }
         }
-      }
-      if (isList) {
-        continue;
-      }
-      for (const key in holder) {
-        const item = holder[key];
-        if (typeof item === 'object' && item !== null) {
-          const literal = markedLiteral(item, literals);
-          if (literal === null) {
-            next.push(item);
-          } else {
-            holder[key] = BigInt(literal);
-            if (--left === 0) {
-              return;
+      } else {
+        const holder = node as Record<string, unknown>;
+        for (const key in holder) {
+          const item = holder[key];
+          if (typeof item === 'object' && item !== null) {
+            const literal = markedLiteral(item, literals);
+            if (literal === null) {
+              next.push(item);
+            } else {
+              holder[key] = BigInt(literal);
+              if (--left === 0) {
+                return;
+              }
             }
           }
         }
