@@ -143,35 +143,21 @@ function restoreMarks(root: object, literals: string[]): void {
   while (level.length > 0) {
     const next: object[] = [];
     for (let n = 0; n < level.length; n++) {
-      const node = level[n];
-      if (Array.isArray(node)) {
-        for (let i = 0; i < node.length; i++) {
-          const item: unknown = node[i];
-          if (typeof item === 'object' && item !== null) {
-            const literal = markedLiteral(item, literals);
-            if (literal === null) {
-              next.push(item);
-            } else {
-              node[i] = BigInt(literal);
-              if (--left === 0) {
-                return;
-              }
-            }
-          }
-        }
-      } else {
-        const holder = node as Record<string, unknown>;
-        for (const key in holder) {
-          const item = holder[key];
-          if (typeof item === 'object' && item !== null) {
-            const literal = markedLiteral(item, literals);
-            if (literal === null) {
-              next.push(item);
-            } else {
-              holder[key] = BigInt(literal);
-              if (--left === 0) {
-                return;
-              }
+      const node = level[n] as Record<string | number, unknown>;
+      // Lists by index, records by key.
+      const keys = Array.isArray(node) ? null : Object.keys(node);
+      const size = keys === null ? (node as unknown as unknown[]).length : keys.length;
+      for (let i = 0; i < size; i++) {
+        const key = keys === null ? i : keys[i];
+        const item = node[key];
+        if (typeof item === 'object' && item !== null) {
+          const literal = markedLiteral(item, literals);
+          if (literal === null) {
+            next.push(item);
+          } else {
+            node[key] = BigInt(literal);
+            if (--left === 0) {
+              return;
             }
           }
         }
