@@ -68,7 +68,9 @@ function PageFailedBand({ onRetry }: { onRetry: () => void }): React.JSX.Element
 
 /**
  * An empty list: the failure view after a failed start, otherwise the page's skeleton with a
- * loading indicator (also while the failure view's button reloads).
+ * loading indicator (also while the failure view's button reloads). Before the host's cache has
+ * been looked for the first page, nothing: a start with a cached page goes straight to it,
+ * without a skeleton drawn for a moment and thrown away.
  */
 export const HomeListEmpty = observer(function HomeListEmpty({
   vm,
@@ -78,9 +80,12 @@ export const HomeListEmpty = observer(function HomeListEmpty({
   vm: HomeViewModel;
   height: number;
   width: number;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
   if (vm.inited && vm.moduleListNetErro && !vm.moduleListLoading) {
     return <LoadFailureView height={height} onRefresh={() => void vm.refreshClick()} />;
+  }
+  if (!vm.cachedPageLooked && !vm.inited) {
+    return null;
   }
   return <HomeSkeleton width={width} height={height} />;
 });

@@ -12,7 +12,12 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { fakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { createFakeHost, type FakeHost, type FakeHostOptions } from '../../test/fakeHost';
+import {
+  createFakeHost,
+  memoryStorage,
+  type FakeHost,
+  type FakeHostOptions,
+} from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';
 import {
   act,
@@ -404,6 +409,32 @@ describe('empty list', () => {
     expect(backend.requestsTo(MODULES)).toHaveLength(2);
     expect(screen.getByText('row 1 r1')).toBeTruthy();
   });
+
+  test.each([
+    ['with a cached page, the page, never the skeleton', JSON.stringify(counted(2)), 2, false],
+    ['with none, the skeleton', '', 0, true],
+  ])(
+    'while the host looks for the cached page the list stays blank; then, %s',
+    async (_name, cached, rows, skeleton) => {
+      start(counted(1), {
+        host: {
+          hold: ['getStringCacheByKey'],
+          cache: memoryStorage({ tamsa_store_home_modulelist_us: cached }),
+        },
+      });
+      backend.route(MODULES, { hang: true });
+      renderWithTheme(<HomeScreen />);
+      await flush();
+      const seen = () => ({
+        rows: screen.queryAllByText(/^row /).length,
+        skeleton: screen.queryByRole('progressbar', { name: 'Loading' }) !== null,
+      });
+      expect(seen()).toEqual({ rows: 0, skeleton: false });
+      await act(async () => host.release());
+      await flush();
+      expect(seen()).toEqual({ rows, skeleton });
+    },
+  );
 
   test('a silent backend keeps the skeleton and its indicator, without the failure view', async () => {
     start();

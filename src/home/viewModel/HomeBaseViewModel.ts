@@ -97,6 +97,8 @@ export class HomeBaseViewModel {
   pageLoadFailed = false;
   /** The list on show is the cached first page; no page 1 from the backend has replaced it. */
   showingCachedPage = false;
+  /** The host's cache has been looked for the first page (whether it held one or not). */
+  cachedPageLooked = false;
 
   /** Flipped to tell the new-user modules to reload; only those modules read it. */
   refreshNewbieNet = true;
@@ -162,6 +164,7 @@ export class HomeBaseViewModel {
       refreshNewbieNet: observable,
       pageLoadFailed: observable,
       showingCachedPage: observable,
+      cachedPageLooked: observable,
       dealModuleList: action,
       updateCartNum: action,
       updateMessageNum: action,
@@ -472,6 +475,7 @@ export class HomeBaseViewModel {
       logger.debug('HomeViewModel cached module list unreadable', error);
     }
     runInAction(() => {
+      this.cachedPageLooked = true;
       // The backend may have answered while the cache was read.
       if (this.moduleList.length > 0) {
         return;
