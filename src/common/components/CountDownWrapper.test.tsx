@@ -217,7 +217,9 @@ describe('on a timer that fires early or late', () => {
 
   test('a countdown shown just after an early tick steps with the others', () => {
     installBackgroundTimer(unevenTimer([-40]));
-    const late = (p: TimeParts) => <Text testID="late">{String(Math.floor(p.restTime / 1000))}</Text>;
+    const late = (p: TimeParts) => (
+      <Text testID="late">{String(Math.floor(p.restTime / 1000))}</Text>
+    );
     function Two({ second }: { second: boolean }): React.JSX.Element {
       return (
         <View>
