@@ -32,33 +32,37 @@ test('the flash-sale countdown moves on one second at a time, whenever its tick 
   );
 
   const pageNow = () => frame.evaluate(() => Date.now());
-  let second = Math.floor((await pageNow()) / 1000) * 1000 + 1000;
-  await page.clock.pauseAt(second + 500);
-  let shown = secondsLeft(await countdown.innerText());
-  const lateness = [0, 3, 0, 900, 1, 0, 40, 899, 2, 0];
-  for (const late of lateness) {
-    second += 1000;
-    await page.clock.fastForward(second + late - (await pageNow()));
+  const showsAt = async second => {
     const text = await eventually(
       () => countdown.innerText(),
-      now => secondsLeft(now) !== shown,
+      now => secondsLeft(now) === (end - second) / 1000,
     );
-    assert.equal(
-      secondsLeft(text),
-      shown - 1,
-      `a tick ${late} ms late showed ${text} after ${shown} s`,
-    );
-    shown -= 1;
+    return { text, left: secondsLeft(text) };
+  };
+  // The sale ends on a whole hour (the demo backend's fixture): at a whole second of the page's
+  // clock the countdown shows exactly the whole seconds from then to the end.
+  let second = Math.floor((await pageNow()) / 1000) * 1000 + 1000;
+  await page.clock.pauseAt(second + 500);
+  const settled = await eventually(
+    () => countdown.innerText(),
+    text => (secondsLeft(text) + second / 1000) % 3600 === 0,
+  );
+  const end = second + secondsLeft(settled) * 1000;
+  assert.equal((end / 1000) % 3600, 0, `${settled} at ${second} does not end on an hour`);
+
+  for (const late of [0, 3, 0, 900, 1, 0, 40, 899, 2, 0]) {
+    const before = await countdown.innerText();
+    second += 1000;
+    await page.clock.fastForward(second + late - (await pageNow()));
+    const { text, left } = await showsAt(second);
+    assert.equal(left, (end - second) / 1000, `a tick ${late} ms late: ${before} → ${text}`);
   }
 
-  // A tick more than a second late shows the time that really passed, never a second back.
+  // A tick more than a second late shows the time that really passed.
   second += 3000;
   await page.clock.fastForward(second + 200 - (await pageNow()));
-  const text = await eventually(
-    () => countdown.innerText(),
-    now => secondsLeft(now) !== shown,
-  );
-  assert.equal(secondsLeft(text), shown - 3);
+  const { left } = await showsAt(second);
+  assert.equal(left, (end - second) / 1000);
   await page.close();
 });
 
