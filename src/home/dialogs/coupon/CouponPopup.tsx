@@ -40,7 +40,6 @@ export const CouponPopup = observer(function CouponPopup({
       reportType: CommonModuleType.COMMON_POP_UP_COUPON,
       first: handleBtnClick,
       opensAction: false,
-      reportsUrl: false,
     },
   );
 

@@ -13,10 +13,13 @@ export interface PopupButton {
   reportType: string;
   /** runs first on a press (a claim, the caller's own step) */
   first?: () => void;
-  /** the press opens the record's action; one that leads nowhere closes the pop-up instead */
-  opensAction: boolean;
-  /** the press report carries the action's URL (else an empty one) */
-  reportsUrl: boolean;
+  /**
+   * the press opens the record's action; one that leads nowhere closes the pop-up instead
+   * (default true)
+   */
+  opensAction?: boolean;
+  /** the press report carries the action's URL, else an empty one (default false) */
+  reportsUrl?: boolean;
 }
 
 export interface PopupActions {
@@ -34,7 +37,7 @@ export function popupActions(
     setDialogVisible,
     reportClick,
   }: Pick<DialogProps, 'data' | 'setDialogVisible' | 'reportClick'>,
-  { reportType, first, opensAction, reportsUrl }: PopupButton,
+  { reportType, first, opensAction = true, reportsUrl = false }: PopupButton,
 ): PopupActions {
   const action = isRecord(data.action) ? data.action : {};
   const buttonText = toText(action.text);

@@ -53,8 +53,6 @@ export const NewbiePopup = observer(function NewbiePopup({
     {
       reportType: CommonModuleType.COMMON_POP_UP_COUPON,
       first: handleBtnClick,
-      opensAction: true,
-      reportsUrl: false,
     },
   );
 

@@ -16,7 +16,6 @@ export const RoutinePopup = observer(function RoutinePopup(props: DialogProps): 
   const { theme } = useTheme();
   const { action, buttonText, onButton, onClose } = popupActions(props, {
     reportType: CommonModuleType.COMMON_POP_UP_ROUTINE,
-    opensAction: true,
     reportsUrl: true,
   });
 
