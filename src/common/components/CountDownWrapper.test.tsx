@@ -215,6 +215,14 @@ describe('on a timer that fires early or late', () => {
     expect(shownOver(7_000)).toEqual([60, 59, 58, 55, 54, 53]);
   });
 
+  test('an ended countdown says so once a second, also when ticks come too early', () => {
+    installBackgroundTimer(unevenTimer([-120, 0, -80, 30]));
+    const over = jest.fn();
+    render(<CountDownWrapper stopTime={NOW - 5000} countDownOver={over} render={seconds} />);
+    tick(4_500);
+    expect(over).toHaveBeenCalledTimes(4);
+  });
+
   test('a countdown shown just after an early tick steps with the others', () => {
     installBackgroundTimer(unevenTimer([-40]));
     const late = (p: TimeParts) => (

@@ -18,8 +18,8 @@ let handle: TimerHandle | undefined;
 let lastSecond: number | undefined;
 
 /**
- * The whole wall-clock second (ms since the epoch) that the shared clock reads at `now`. It only
- * moves on, one second a second; a later second is read only once it has (nearly) begun.
+ * The whole wall-clock second (ms since the epoch) that the shared clock reads at `now`: the
+ * second that has begun, or the one beginning within the next few ms.
  */
 export function currentSecond(now: number = Date.now()): number {
   return Math.floor((now + EARLY_MS) / SECOND_MS) * SECOND_MS;
@@ -51,7 +51,9 @@ function tick(): void {
 export function onEverySecond(listener: (second: number) => void): () => void {
   listeners.add(listener);
   if (handle === undefined) {
-    schedule(Date.now());
+    const now = Date.now();
+    lastSecond = currentSecond(now); // what a new listener shows before the first tick
+    schedule(now);
   }
   return () => {
     listeners.delete(listener);
