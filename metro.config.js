@@ -3,7 +3,8 @@
 // call (a call per use at run time, and 26 KB more Hermes bytecode); nearly all of src runs at
 // the first paint anyway, and jest already runs it with imports at the top.
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
-const { readdirSync } = require('node:fs');
+const { createHash } = require('node:crypto');
+const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const src = join(__dirname, 'src');
@@ -14,6 +15,11 @@ const ownFiles = Object.fromEntries(
 );
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  // Metro's transform cache does not look at the Babel config; without this a changed
+  // babel.config.js would bundle stale code until the cache is reset.
+  cacheVersion: createHash('sha256')
+    .update(readFileSync(join(__dirname, 'babel.config.js')))
+    .digest('hex'),
   transformer: {
     getTransformOptions: async () => ({
       transform: { experimentalImportSupport: false, inlineRequires: { blockList: ownFiles } },
