@@ -14,7 +14,12 @@ import { contentWidth } from './modules/operation/moduleReaders';
 import { newBannerLayout } from './modules/operationNew/newBannerLayout';
 import { productCardSize, productColumns, productRightMargin } from './modules/product/productCard';
 import { pageMargin } from './modules/windowMetrics';
+import {
+  productTileMargin,
+  productTileWidth,
+} from './promotions/limitTimeProduct/limitTimeProductLayout';
 import { giftLayout, TILE_GAP } from './promotions/newbie/newbieLayout';
+import { tradeInBannerWidth } from './promotions/tradeIn/TradeInView';
 import {
   MOSAIC_MARGIN,
   mosaicWidths,
@@ -127,6 +132,34 @@ const mosaicRow =
     };
   };
 
+/** The flash-sale grid: three tiles to a line inside the page margins, and one more. */
+const flashSaleGrid: RowBuilder = (screenWidth, isPad, density) => {
+  const padding = pageMargin(isPad);
+  const width = productTileWidth(screenWidth, padding, density);
+  return {
+    outerWidth: screenWidth,
+    padding,
+    perLine: 3,
+    items: times(4, index => ({ width, marginRight: productTileMargin(index) })),
+  };
+};
+
+/** The trade-in banner card between the page margins. */
+const tradeInBanner: RowBuilder = (screenWidth, isPad, density) => {
+  const padding = pageMargin(isPad);
+  return {
+    outerWidth: screenWidth,
+    padding: 0,
+    items: [
+      {
+        width: tradeInBannerWidth(screenWidth, padding, density),
+        marginLeft: padding,
+        marginRight: padding,
+      },
+    ],
+  };
+};
+
 const ROWS: [string, RowBuilder][] = [
   ['product grid', productGrid],
   ['lantern group of four', lanternRow(4)],
@@ -139,6 +172,8 @@ const ROWS: [string, RowBuilder][] = [
   ['new-user gifts, a pair', giftPair],
   ['mosaic, two half-width tiles or columns', mosaicRow(2)],
   ['mosaic, three third-width tiles (pad, four pictures)', mosaicRow(3)],
+  ['flash-sale product tiles', flashSaleGrid],
+  ['trade-in banner', tradeInBanner],
 ];
 
 const DENSITIES = [1.5, 2, 2.625, 2.75, 3, 3.5];

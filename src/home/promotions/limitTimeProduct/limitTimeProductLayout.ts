@@ -28,8 +28,12 @@ export function productCountdownPills(parts: TimeParts): CountdownPill[] {
 }
 
 /** Three tiles to a row, 8 apart, inside side margins `padding`: snapped so three always fit. */
-export function productTileWidth(screenWidth: number, padding: number): number {
-  return floorToPixel((screenWidth - 2 * padding - 16) / 3);
+export function productTileWidth(
+  screenWidth: number,
+  padding: number,
+  pixelRatio?: number,
+): number {
+  return floorToPixel((screenWidth - 2 * padding - 16) / 3, pixelRatio);
 }
 
 /** Right margin of the tile at 0-based `position`: none for each third tile, else 8. */

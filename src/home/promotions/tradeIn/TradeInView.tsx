@@ -52,6 +52,11 @@ export function tradeInBannerSizes(bannerWidth: number): {
   return { rightHeight, rightWidth: (rightHeight * 153) / 100 };
 }
 
+/** The banner card between the page margins, snapped so it never runs past the window. */
+export function tradeInBannerWidth(screenWidth: number, padding: number, pixelRatio?: number) {
+  return floorToPixel(screenWidth - 2 * padding, pixelRatio);
+}
+
 export interface TradeInViewProps {
   data: unknown;
   screenWidth: number;
@@ -77,7 +82,7 @@ export const TradeInView = observer(function TradeInView({
   }, [vm, localCurrencySymbol]);
 
   const padding = screenSizeModel.paddingHorizontal;
-  const bannerWidth = floorToPixel(screenWidth - 2 * padding);
+  const bannerWidth = tradeInBannerWidth(screenWidth, padding);
   const { rightHeight, rightWidth } = tradeInBannerSizes(bannerWidth);
   const background = toText(vm.backgroundMedia.mediaUrl);
   const right = toText(vm.rightMedia.mediaUrl);
