@@ -169,6 +169,7 @@ export function previewConfig(options: PreviewConfigOptions): UserConfig {
         'react-native-web',
         'mobx',
         'mobx-react-lite',
+        'dayjs',
         'lossless-json',
         'html5parser',
       ],

@@ -2,7 +2,7 @@
  * Sizes of the pop-ups: the shared dialog width, what compact mode (landscape, window lower
  * than 500) changes in each dialog, and the date line of the coupon rows.
  */
-import { localDateText } from '../../../common/i18n/localDate';
+import dayjs from 'dayjs';
 import { floorToPixel } from '../../../common/services/pixelGrid';
 import { toNumber } from '../../../common/services/hostAnswers';
 
@@ -48,7 +48,7 @@ export function pictureHeight(compact: boolean): number {
 /** An instant in epoch milliseconds as "YYYY MM DD" in local time; "" when there is none. */
 function dayText(value: unknown): string {
   const ms = toNumber(value);
-  return ms === undefined || ms <= 0 ? '' : (localDateText(ms, 'YYYY MM DD') ?? '');
+  return ms === undefined || ms <= 0 ? '' : dayjs(ms).format('YYYY MM DD');
 }
 
 /** "Limit time 2025 06 01 - 2025 06 30"; "" unless both instants are given. */

@@ -2,7 +2,7 @@
  * What a coupon card and its sheet show, worked out from a coupon entry: the button's label
  * and enabling, the type labels, the scene tags, the validity range and the card width.
  */
-import { localDateText } from '../../../common/i18n/localDate';
+import dayjs from 'dayjs';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { toNumber } from '../../../common/services/hostAnswers';
 import { floorToPixel } from '../../../common/services/pixelGrid';
@@ -83,9 +83,12 @@ export function sceneTags(
   return tags;
 }
 
+const DATE_FORMAT = 'DD/MM/YYYY';
+
 /** A validity time as a local day-month-year date; absent or out-of-range reads as time 0. */
 export function couponDate(time: number | undefined): string {
-  return localDateText(time ?? 0, 'DD/MM/YYYY') ?? localDateText(0, 'DD/MM/YYYY') ?? '';
+  const day = dayjs(time ?? 0);
+  return (day.isValid() ? day : dayjs(0)).format(DATE_FORMAT);
 }
 
 /** The validity range: start, a blank, a full-width tilde, a blank, end. */
