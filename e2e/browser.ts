@@ -1,10 +1,13 @@
 /**
  * Finds Debian's chromium, and the flags it needs on this machine: playwright.config.ts hands
  * them to the test runner, `launchChromium` launches it for scripts (the benchmarks).
+ * `presetProfile` starts the preview in a page as a given simulated host.
  */
+/* global localStorage */
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { PROFILE_KEY } from '../preview/host/profile';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -42,4 +45,18 @@ export function launchFlags(isRoot: boolean): string[] {
 export function launchChromium(executablePath: string): Promise<Browser> {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({ executablePath, headless: true, args: launchFlags(isRoot) });
+}
+
+/**
+ * Before every document of `page` loads (the phone frame too): the simulated host's saved
+ * profile with `overrides` on top, so the preview starts as that host.
+ */
+export async function presetProfile(page: Page, overrides: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ([key, values]) => {
+      const saved = JSON.parse(localStorage.getItem(key) || '{}');
+      localStorage.setItem(key, JSON.stringify({ ...saved, ...values }));
+    },
+    [PROFILE_KEY, overrides] as const,
+  );
 }

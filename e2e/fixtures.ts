@@ -4,7 +4,7 @@
  * screenshots into artifacts/e2e/) and `openHome` (the preview opened as a guest on a phone,
  * every host call recorded in `window.__hostCalls`).
  */
-/* global window, localStorage */
+/* global window */
 import {
   test as base,
   type BrowserContextOptions,
@@ -15,11 +15,11 @@ import {
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { backendControl, type BackendControl } from '../preview/web/shell/backendControl';
+import { presetProfile } from './browser';
 import type { TestContext } from './harness';
 
 export { expect } from '@playwright/test';
 
-const PROFILE_KEY = 'storeHomePreview.profile';
 /** The repository's root folder. */
 export const repoRoot = path.join(__dirname, '..');
 const ARTIFACTS = path.join(repoRoot, 'artifacts', 'e2e');
@@ -112,32 +112,22 @@ export const test = base.extend<Fixtures>({
             .newPage({ viewport: page.viewportSize(), ...pageOptions })
         : page;
       opened.push(target);
-      await target.addInitScript(
-        ([key, overrides]) => {
-          const saved = JSON.parse(localStorage.getItem(key) || '{}');
-          localStorage.setItem(
-            key,
-            JSON.stringify({
-              ...saved,
-              device: 'phone',
-              openHostScreens: false,
-              splashPrivacyConfirmed: true,
-              ...overrides,
-            }),
-          );
-          if (window.parent === window) {
-            (window as unknown as { __hostCalls: unknown[] }).__hostCalls = [];
-            window.addEventListener('message', event => {
-              if (event.data?.type === 'hostCall') {
-                (window as unknown as { __hostCalls: unknown[] }).__hostCalls.push(
-                  event.data.record,
-                );
-              }
-            });
-          }
-        },
-        [PROFILE_KEY, profile] as const,
-      );
+      await presetProfile(target, {
+        device: 'phone',
+        openHostScreens: false,
+        splashPrivacyConfirmed: true,
+        ...profile,
+      });
+      await target.addInitScript(() => {
+        if (window.parent === window) {
+          (window as unknown as { __hostCalls: unknown[] }).__hostCalls = [];
+          window.addEventListener('message', event => {
+            if (event.data?.type === 'hostCall') {
+              (window as unknown as { __hostCalls: unknown[] }).__hostCalls.push(event.data.record);
+            }
+          });
+        }
+      });
       await prepare?.(target);
       await target.goto(previewUrls().preview);
       const phone = target.frameLocator('#phone');

@@ -1,4 +1,4 @@
-// The flash sales in Chromium against the web preview: a countdown moves on by one second, and
+// The flash sales in Chromium against the web preview: a countdown moves on one second at a time, and
 // a tap on a flash-sale product reaches the host record with its page and its click reports.
 // Runs on the browser test runner (`npm run e2e`).
 import assert from 'node:assert/strict';
@@ -14,37 +14,55 @@ function secondsLeft(text) {
   return ((days * 24 + h) * 60 + m) * 60 + s;
 }
 
-test('the flash-sale countdown moves on by one second', async () => {
-  const { page, phone } = await openHome();
+test('the flash-sale countdown moves on one second at a time, whenever its tick runs', async () => {
+  // The page's own clock decides: paused, then moved on whole second by whole second with the
+  // tick running on time or late by up to 900 ms (as on a loaded phone), so a busy machine can
+  // slow the test down but never change what it sees.
+  const { page, phone, frame } = await openHome({ prepare: target => target.clock.install() });
   const countdown = phone.getByTestId('flash-sale-countdown');
   await countdown.scrollIntoViewIfNeeded();
   const first = await countdown.innerText();
   assert.match(first, /^(\d{2,}d\s+)?\d{2}\s+\d{2}\s+\d{2}$/);
-  // Watch consecutive reads; a step is only conclusive when the two reads were under a second
-  // apart (a busy machine can stall a read past the next tick). The first change may be the
-  // catch-up of a countdown that was paused off screen until the list reported it visible, and a
-  // loaded browser can drop a frame, so the steps seen over a few seconds must include one of a
-  // single second and none that goes back.
-  const steps = [];
-  let caughtUp = false;
-  let previous = { text: first, at: Date.now() };
-  const end = Date.now() + 10000;
-  while (!steps.includes(1) && Date.now() < end) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-    const current = { text: await countdown.innerText(), at: Date.now() };
-    if (current.text !== previous.text) {
-      const seconds = secondsLeft(previous.text) - secondsLeft(current.text);
-      assert.ok(seconds > 0, `the countdown went back: ${previous.text} → ${current.text}`);
-      if (caughtUp && current.at - previous.at < 1000) {
-        steps.push(seconds);
-      }
-      caughtUp = true;
-    }
-    previous = current;
-  }
-  assert.ok(steps.includes(1), `the countdown moved by ${steps.join(', ') || 'nothing'} s`);
   // Two days away: the day square shows.
   assert.match(first, /^02d/);
+  // Ticking (the row counts as on screen) before the clock stops.
+  await eventually(
+    () => countdown.innerText(),
+    text => text !== first,
+  );
+
+  const pageNow = () => frame.evaluate(() => Date.now());
+  const showsAt = async second => {
+    const text = await eventually(
+      () => countdown.innerText(),
+      now => secondsLeft(now) === (end - second) / 1000,
+    );
+    return { text, left: secondsLeft(text) };
+  };
+  // The sale ends on a whole hour (the demo backend's fixture): at a whole second of the page's
+  // clock the countdown shows exactly the whole seconds from then to the end.
+  let second = Math.floor((await pageNow()) / 1000) * 1000 + 1000;
+  await page.clock.pauseAt(second + 500);
+  const settled = await eventually(
+    () => countdown.innerText(),
+    text => (secondsLeft(text) + second / 1000) % 3600 === 0,
+  );
+  const end = second + secondsLeft(settled) * 1000;
+  assert.equal((end / 1000) % 3600, 0, `${settled} at ${second} does not end on an hour`);
+
+  for (const late of [0, 3, 0, 900, 1, 0, 40, 899, 2, 0]) {
+    const before = await countdown.innerText();
+    second += 1000;
+    await page.clock.fastForward(second + late - (await pageNow()));
+    const { text, left } = await showsAt(second);
+    assert.equal(left, (end - second) / 1000, `a tick ${late} ms late: ${before} → ${text}`);
+  }
+
+  // A tick more than a second late shows the time that really passed.
+  second += 3000;
+  await page.clock.fastForward(second + 200 - (await pageNow()));
+  const { left } = await showsAt(second);
+  assert.equal(left, (end - second) / 1000);
   await page.close();
 });
 

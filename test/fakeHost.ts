@@ -357,3 +357,21 @@ export function createFakeHost(options: FakeHostOptions = {}) {
 }
 
 export type FakeHost = ReturnType<typeof createFakeHost>;
+
+/**
+ * A fresh fake host installed before each test of the calling file and removed after it; the
+ * returned function gives the running test's host.
+ */
+export function fakeHostForEachTest(options?: FakeHostOptions): () => FakeHost {
+  let host: FakeHost | undefined;
+  beforeEach(() => {
+    host = createFakeHost(options).install();
+  });
+  afterEach(() => host?.uninstall());
+  return () => {
+    if (!host) {
+      throw new Error('the fake host is there only while a test runs');
+    }
+    return host;
+  };
+}

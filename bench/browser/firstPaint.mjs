@@ -8,7 +8,6 @@
 import { importTs } from '../../preview/tsrun.mjs';
 
 const BACKEND_MS = 200;
-const PROFILE_KEY = 'storeHomePreview.profile';
 const CACHE_PREFIX = 'storeHomePreview.cache.';
 const FIRST_PAGE_KEY = `${CACHE_PREFIX}tamsa_store_home_modulelist_us`;
 const FIRST_ROW = '[data-testid="slideshow-carousel"]';
@@ -33,7 +32,10 @@ function watchFirstRow(selector) {
 
 export async function browserFirstPaint({ root, repeats, tiny }) {
   const { startPreview } = await importTs('preview/launcher.ts', 'launcher');
-  const { findChromium, launchChromium } = await importTs('e2e/browser.ts', 'browser');
+  const { findChromium, launchChromium, presetProfile } = await importTs(
+    'e2e/browser.ts',
+    'browser',
+  );
   const { backendControl } = await importTs('preview/web/shell/backendControl.ts', 'control');
   const executablePath = findChromium();
   if (!executablePath) {
@@ -58,22 +60,12 @@ export async function browserFirstPaint({ root, repeats, tiny }) {
     await backendControl(running.backendUrl).setLatency(tiny ? 20 : BACKEND_MS);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(`window.__watchFirstRow = ${watchFirstRow.toString()};`);
-    await page.addInitScript(
-      ([key, selector]) => {
-        const saved = JSON.parse(localStorage.getItem(key) || '{}');
-        localStorage.setItem(
-          key,
-          JSON.stringify({
-            ...saved,
-            device: 'phone',
-            storeViewCode: 'us',
-            splashPrivacyConfirmed: true,
-          }),
-        );
-        window.__watchFirstRow?.(selector);
-      },
-      [PROFILE_KEY, FIRST_ROW],
-    );
+    await presetProfile(page, {
+      device: 'phone',
+      storeViewCode: 'us',
+      splashPrivacyConfirmed: true,
+    });
+    await page.addInitScript(selector => window.__watchFirstRow?.(selector), FIRST_ROW);
     const phoneUrl = new URL('phone.html', running.url).href;
 
     const timeToFirstRow = async cached => {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackgroundTimer, installBackgroundTimer } from '../services/backgroundTimer';
 import { CountDownWrapper } from './CountDownWrapper';
+import { RowVisibility, RowVisibilityContext } from './rowVisibility';
 import { TimeParts } from './timeParts';
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0, 0);
@@ -68,7 +69,10 @@ test('follows the wall clock, not a count of ticks, after time in the background
   render(<CountDownWrapper stopTime={NOW + 60_000} render={show} />);
   jest.setSystemTime(NOW + 20_500); // the clock jumps while no tick was delivered
   tick();
-  expect(clock()).toBe('00 00:00:38 38500');
+  // The late tick reads the whole second it ran in; the next whole second comes 500 ms later.
+  expect(clock()).toBe('00 00:00:39 39000');
+  tick(500);
+  expect(clock()).toBe('00 00:00:38 38000');
 });
 
 test('a later stopTime brings a positive time back within a second, on one timer', () => {
@@ -156,4 +160,102 @@ test('a tick redraws the countdown only, never the view around it', () => {
   expect(seen.size).toBe(61);
   expect(clock()).toBe('00 00:59:00 3540000');
   expect(parentRenders).toBe(1);
+});
+
+describe('on a timer that fires early or late', () => {
+  /**
+   * A background timer whose every timeout fires `lateness[i]` ms off its deadline (negative:
+   * early), as a loaded device or a browser's coarse clock does.
+   */
+  function unevenTimer(lateness: number[]): BackgroundTimer {
+    let fired = 0;
+    return {
+      setTimeout: (callback, ms) =>
+        setTimeout(callback, Math.max(0, ms + (lateness[fired++ % lateness.length] ?? 0))),
+      clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      setInterval: (callback, ms) => setInterval(callback, ms),
+      clearInterval: handle => clearInterval(handle as ReturnType<typeof setInterval>),
+    };
+  }
+  const seconds = (p: TimeParts) => (
+    <Text testID="clock">{String(Math.floor(p.restTime / 1000))}</Text>
+  );
+  /** Every value the countdown shows over `ms`, in order, each change once. */
+  function shownOver(ms: number, label = 'clock'): number[] {
+    const seen = [Number(screen.getByTestId(label).props.children)];
+    for (let t = 0; t < ms; t += 5) {
+      tick(5);
+      const now = Number(screen.getByTestId(label).props.children);
+      if (now !== seen[seen.length - 1]) {
+        seen.push(now);
+      }
+    }
+    return seen;
+  }
+  const countingDown = (from: number, steps: number) =>
+    Array.from({ length: steps + 1 }, (_v, i) => from - i);
+
+  afterEach(() => installBackgroundTimer());
+
+  test.each([
+    ['ends on a whole second', 60_000],
+    ['ends 1 ms after a whole second', 60_001],
+    ['ends 1 ms before a whole second', 59_999],
+    ['ends half-way through a second', 60_500],
+  ])('shows each second once, in order, when it %s', (_label, endIn) => {
+    installBackgroundTimer(unevenTimer([-50, 3, 0, 900, -1, 1, -120, 50, 850, -30, 2, 0]));
+    render(<CountDownWrapper stopTime={NOW + endIn} render={seconds} />);
+    const first = Math.floor(endIn / 1000);
+    expect(shownOver(12_500)).toEqual(countingDown(first, 12));
+  });
+
+  test('a tick more than a second late skips only the seconds that really passed', () => {
+    installBackgroundTimer(unevenTimer([0, 0, 2300, 0]));
+    render(<CountDownWrapper stopTime={NOW + 60_000} render={seconds} />);
+    expect(shownOver(7_000)).toEqual([60, 59, 58, 55, 54, 53]);
+  });
+
+  test('an ended countdown says so once a second, also when ticks come too early', () => {
+    installBackgroundTimer(unevenTimer([-120, 0, -80, 30]));
+    const over = jest.fn();
+    render(<CountDownWrapper stopTime={NOW - 5000} countDownOver={over} render={seconds} />);
+    tick(4_500);
+    expect(over).toHaveBeenCalledTimes(4);
+  });
+
+  test('a countdown shown just after an early tick steps with the others', () => {
+    installBackgroundTimer(unevenTimer([-40]));
+    const late = (p: TimeParts) => (
+      <Text testID="late">{String(Math.floor(p.restTime / 1000))}</Text>
+    );
+    function Two({ second }: { second: boolean }): React.JSX.Element {
+      return (
+        <View>
+          <CountDownWrapper stopTime={NOW + 60_000} render={seconds} />
+          {second ? <CountDownWrapper stopTime={NOW + 60_000} render={late} /> : null}
+        </View>
+      );
+    }
+    const view = render(<Two second={false} />);
+    tick(980); // the tick for the whole second came 40 ms early
+    view.rerender(<Two second />);
+    expect(screen.getByTestId('late').props.children).toBe(
+      screen.getByTestId('clock').props.children,
+    );
+    expect(shownOver(3_000, 'late')).toEqual([59, 58, 57, 56]);
+  });
+
+  test('a row shown again just after an early tick goes on one second at a time', () => {
+    installBackgroundTimer(unevenTimer([-40, 5]));
+    const visibility = new RowVisibility(true);
+    render(
+      <RowVisibilityContext.Provider value={visibility}>
+        <CountDownWrapper stopTime={NOW + 60_000} render={seconds} />
+      </RowVisibilityContext.Provider>,
+    );
+    act(() => visibility.set(false));
+    tick(4_970);
+    act(() => visibility.set(true)); // 30 ms before the whole second
+    expect(shownOver(3_100)).toEqual([55, 54, 53, 52]);
+  });
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { toNumber } from '../services/hostAnswers';
-import { onEverySecond } from '../services/secondClock';
+import { currentSecond, onEverySecond } from '../services/secondClock';
 import { useRowVisible } from './rowVisibility';
 import { TimeParts, timeParts } from './timeParts';
 
@@ -13,8 +13,9 @@ export interface CountDownWrapperProps {
   render?: (parts: TimeParts) => React.ReactNode;
 }
 
-function remainingUntil(end: number): number {
-  return Math.max(0, end - Date.now());
+/** The time left as the shared clock reads it: at its whole second, like every other countdown. */
+function remainingUntil(end: number, second: number = currentSecond()): number {
+  return Math.max(0, end - second);
 }
 
 /**
@@ -43,12 +44,10 @@ export function CountDownWrapper({
     setRestTime(remainingUntil(end));
     // Every countdown ticks on the one shared second, recomputed from the wall clock, so
     // background time or a late tick never drifts and N countdowns commit once a second.
-    return onEverySecond(() => {
-      const left = end - Date.now();
-      if (left > 0) {
-        setRestTime(left);
-      } else {
-        setRestTime(0);
+    return onEverySecond(second => {
+      const left = remainingUntil(end, second);
+      setRestTime(left);
+      if (left === 0) {
         overRef.current?.();
       }
     });

@@ -23,9 +23,13 @@ export function parseWrapTxt(text: string): string[] {
   return text.split('<br/>');
 }
 
-// Emoji sequences also carry joiners, variation selectors, keycaps and tag characters.
-const FORBIDDEN =
-  /[\p{P}\p{S}\p{Script=Greek}\p{Extended_Pictographic}\p{Co}\u200D\uFE0E\uFE0F\u20E3\u{E0020}-\u{E007F}]/gu;
+// Emoji sequences also carry joiners, variation selectors, keycaps and tag characters. Built
+// from text so that Babel leaves the property classes to the engine: as a literal they would
+// ship as a 4 KB table of ranges.
+const FORBIDDEN = new RegExp(
+  String.raw`[\p{P}\p{S}\p{Script=Greek}\p{Extended_Pictographic}\p{Co}\u200D\uFE0E\uFE0F\u20E3\u{E0020}-\u{E007F}]`,
+  'gu',
+);
 
 /** Input filter of the kit's text field: strips punctuation, symbols, Greek, emoji and private-use characters. */
 export function forbidInput(text: string): string {

@@ -12,8 +12,9 @@ import { toBool, toText } from '../../../common/services/hostAnswers';
 import { isRecord, listOf } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
 import { DialogFrame } from '../frame/DialogFrame';
-import { CloseButton, PillButton, TicketRow, closeAndReport } from '../frame/DialogParts';
+import { CloseButton, PillButton, TicketRow } from '../frame/DialogParts';
 import { couponPopupLayout, footerButtonWidth, limitTimeText } from '../frame/dialogLayout';
+import { popupActions } from '../frame/popupActions';
 
 export interface CouponPopupProps extends DialogProps {
   /** claims every listed coupon (the pop-up model's claim) */
@@ -32,19 +33,14 @@ export const CouponPopup = observer(function CouponPopup({
 }: CouponPopupProps): React.JSX.Element {
   const { theme, colorScheme } = useTheme();
   const layout = couponPopupLayout(isCompact(isLandscape, verticalHeight), verticalHeight);
-  const action = isRecord(data.action) ? data.action : {};
-  const buttonText = toText(action.text);
   const rows = listOf(data.detailList).filter(isRecord);
-
-  const onClaim = () => {
-    handleBtnClick();
-    reportClick(CommonModuleType.COMMON_POP_UP_COUPON, buttonText, '');
-  };
-  const onClose = closeAndReport(
-    setDialogVisible,
-    reportClick,
-    CommonModuleType.COMMON_POP_UP_ROUTINE,
-    toText(action.uri),
+  const { action, buttonText, onButton, onClose } = popupActions(
+    { data, setDialogVisible, reportClick },
+    {
+      reportType: CommonModuleType.COMMON_POP_UP_COUPON,
+      first: handleBtnClick,
+      opensAction: false,
+    },
   );
 
   return (
@@ -121,7 +117,7 @@ export const CouponPopup = observer(function CouponPopup({
               <PillButton
                 label={buttonText}
                 hint={toText(action.uriDesc)}
-                onPress={onClaim}
+                onPress={onButton}
                 backgroundColor={theme.color_dark_black_100}
                 color={theme.color_dark_white}
                 style={{ width: footerButtonWidth(width) }}

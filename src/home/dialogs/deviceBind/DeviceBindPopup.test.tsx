@@ -1,15 +1,11 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { dialogProps } from '../../../../test/dialogProps';
-import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
+import { fakeHostForEachTest } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { DeviceBindPopup } from './DeviceBindPopup';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = createFakeHost().install();
-});
-afterEach(() => host.uninstall());
+const host = fakeHostForEachTest();
 
 const pointsRewardAction = {
   type: 'APP',
@@ -42,9 +38,11 @@ describe('device-binding reward pop-up', () => {
       require(`../../../common/components/icon/images/${icon}.png`),
     );
     fireEvent.press(row);
-    expect(host.callsOf('actionFromRN').map(([json]) => JSON.parse(json as string))).toEqual([
-      action,
-    ]);
+    expect(
+      host()
+        .callsOf('actionFromRN')
+        .map(([json]) => JSON.parse(json as string)),
+    ).toEqual([action]);
     expect(props.reportClick).toHaveBeenCalledWith('COMMON_POP_UP_LINK_DEVICE', text, action.uri);
     expect(props.setDialogVisible).not.toHaveBeenCalled();
   });

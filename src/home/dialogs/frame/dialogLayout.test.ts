@@ -51,6 +51,8 @@ describe('texts of the ticket rows', () => {
     expect(limitTimeText(String(start), end)).toBe('Limit time 2025 06 01 - 2025 06 30');
     expect(limitTimeText(undefined, end)).toBe('');
     expect(limitTimeText(start, 'soon')).toBe('');
+    // beyond the last date a clock can hold: no line rather than "Invalid Date"
+    expect(limitTimeText(start, 1e20)).toBe('');
   });
 
   it.each([

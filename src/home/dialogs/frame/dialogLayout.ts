@@ -48,7 +48,9 @@ export function pictureHeight(compact: boolean): number {
 /** An instant in epoch milliseconds as "YYYY MM DD" in local time; "" when there is none. */
 function dayText(value: unknown): string {
   const ms = toNumber(value);
-  return ms === undefined || ms <= 0 ? '' : dayjs(ms).format('YYYY MM DD');
+  const day = ms === undefined || ms <= 0 ? undefined : dayjs(ms);
+  // beyond the last date a clock holds dayjs would write "Invalid Date"
+  return day?.isValid() ? day.format('YYYY MM DD') : '';
 }
 
 /** "Limit time 2025 06 01 - 2025 06 30"; "" unless both instants are given. */

@@ -1,14 +1,10 @@
 import React from 'react';
 import { dialogProps } from '../../../../test/dialogProps';
-import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
+import { fakeHostForEachTest } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { NewbiePopup } from './NewbiePopup';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = createFakeHost().install();
-});
-afterEach(() => host.uninstall());
+const host = fakeHostForEachTest();
 
 const action = {
   type: 'APP',
@@ -55,7 +51,7 @@ describe('new-user gift pop-up', () => {
     expect(screen.getByText('Welcome')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Use now'));
     expect(handleBtnClick).toHaveBeenCalled();
-    expect(host.callsOf('actionFromRN')).toHaveLength(1);
+    expect(host().callsOf('actionFromRN')).toHaveLength(1);
     expect(props.reportClick).toHaveBeenCalledWith('COMMON_POP_UP_COUPON', 'Use now', '');
     fireEvent.press(screen.getByLabelText('close'));
     expect(props.reportClick).toHaveBeenLastCalledWith(
@@ -69,7 +65,7 @@ describe('new-user gift pop-up', () => {
     const props = dialogProps({ action: { text: 'OK', uriDesc: 'x' } });
     renderWithTheme(<NewbiePopup {...props} />);
     fireEvent.press(screen.getByLabelText('OK'));
-    expect(host.callsOf('actionFromRN')).toEqual([]);
+    expect(host().callsOf('actionFromRN')).toEqual([]);
     expect(props.setDialogVisible).toHaveBeenCalledWith(false);
   });
 });

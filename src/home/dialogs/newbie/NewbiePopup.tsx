@@ -10,12 +10,12 @@ import { HomeImages } from '../../../assets';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { toText } from '../../../common/services/hostAnswers';
-import { isRecord, listOf, openAction } from '../../modules/operation/moduleReaders';
+import { isRecord, listOf } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
-import { hasTarget } from '../frame/dialogActions';
 import { DialogFrame } from '../frame/DialogFrame';
-import { CloseButton, PillButton, TicketRow, closeAndReport } from '../frame/DialogParts';
+import { CloseButton, PillButton, TicketRow } from '../frame/DialogParts';
 import { footerButtonWidth, limitTimeText, newbiePopupLayout } from '../frame/dialogLayout';
+import { popupActions } from '../frame/popupActions';
 
 const GOLD = '#FFDA9C';
 // Text on the gold button and the gold coupon picture, the same in both themes.
@@ -39,8 +39,6 @@ export const NewbiePopup = observer(function NewbiePopup({
 }: NewbiePopupProps): React.JSX.Element {
   const { theme } = useTheme();
   const layout = newbiePopupLayout(isCompact(isLandscape, verticalHeight), verticalHeight);
-  const action = isRecord(data.action) ? data.action : {};
-  const buttonText = toText(action.text);
   const rewards = listOf(data.detailList).filter(isRecord);
   const total = PriceFormat.formatPriceAndCurrencySymbol(
     data.totalAmount,
@@ -50,21 +48,12 @@ export const NewbiePopup = observer(function NewbiePopup({
   const surface = theme.color_dark_white_1A1A1A;
   const ink = theme.color_dark_white;
 
-  const onButton = () => {
-    handleBtnClick?.();
-    // A button whose action leads nowhere closes the pop-up instead.
-    if (hasTarget(action)) {
-      openAction(action);
-    } else {
-      setDialogVisible(false);
-    }
-    reportClick(CommonModuleType.COMMON_POP_UP_COUPON, buttonText, '');
-  };
-  const onClose = closeAndReport(
-    setDialogVisible,
-    reportClick,
-    CommonModuleType.COMMON_POP_UP_ROUTINE,
-    toText(action.uri),
+  const { action, buttonText, onButton, onClose } = popupActions(
+    { data, setDialogVisible, reportClick },
+    {
+      reportType: CommonModuleType.COMMON_POP_UP_COUPON,
+      first: handleBtnClick,
+    },
   );
 
   return (

@@ -1,14 +1,10 @@
 import React from 'react';
 import { dialogProps } from '../../../../test/dialogProps';
-import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
+import { fakeHostForEachTest } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { RoutinePopup } from './RoutinePopup';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = createFakeHost().install();
-});
-afterEach(() => host.uninstall());
+const host = fakeHostForEachTest();
 
 const action = {
   type: 'APP',
@@ -31,9 +27,11 @@ describe('routine pop-up', () => {
     const button = screen.getByLabelText('Shop the sale');
     expect(button.props.accessibilityHint).toBe('Open the sale');
     fireEvent.press(button);
-    expect(host.callsOf('actionFromRN').map(([json]) => JSON.parse(json as string))).toEqual([
-      action,
-    ]);
+    expect(
+      host()
+        .callsOf('actionFromRN')
+        .map(([json]) => JSON.parse(json as string)),
+    ).toEqual([action]);
     expect(props.reportClick).toHaveBeenCalledWith(
       'COMMON_POP_UP_ROUTINE',
       'Shop the sale',
@@ -54,7 +52,7 @@ describe('routine pop-up', () => {
     const props = dialogProps({ action: { text: 'OK' } });
     renderWithTheme(<RoutinePopup {...props} />);
     fireEvent.press(screen.getByLabelText('OK'));
-    expect(host.callsOf('actionFromRN')).toEqual([]);
+    expect(host().callsOf('actionFromRN')).toEqual([]);
     expect(props.setDialogVisible).toHaveBeenCalledWith(false);
     expect(props.reportClick).toHaveBeenCalledWith('COMMON_POP_UP_ROUTINE', 'OK', '');
   });

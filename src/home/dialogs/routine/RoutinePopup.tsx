@@ -7,31 +7,17 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { toText } from '../../../common/services/hostAnswers';
-import { isRecord, openAction } from '../../modules/operation/moduleReaders';
 import { CommonModuleType, type DialogProps } from '../dialogTypes';
-import { PillButton, closeAndReport } from '../frame/DialogParts';
-import { hasTarget } from '../frame/dialogActions';
+import { PillButton } from '../frame/DialogParts';
 import { PicturePopup } from '../frame/PicturePopup';
-
-const TYPE = CommonModuleType.COMMON_POP_UP_ROUTINE;
+import { popupActions } from '../frame/popupActions';
 
 export const RoutinePopup = observer(function RoutinePopup(props: DialogProps): React.JSX.Element {
-  const { data, setDialogVisible, reportClick } = props;
   const { theme } = useTheme();
-  const action = isRecord(data.action) ? data.action : {};
-  const buttonText = toText(action.text);
-  const url = toText(action.uri);
-
-  const onButton = () => {
-    // A button whose action leads nowhere closes the pop-up instead.
-    if (hasTarget(action)) {
-      openAction(action);
-    } else {
-      setDialogVisible(false);
-    }
-    reportClick(TYPE, buttonText, url);
-  };
-  const onClose = closeAndReport(setDialogVisible, reportClick, TYPE, url);
+  const { action, buttonText, onButton, onClose } = popupActions(props, {
+    reportType: CommonModuleType.COMMON_POP_UP_ROUTINE,
+    reportsUrl: true,
+  });
 
   return (
     <PicturePopup {...props} onClose={onClose} testID="routine-popup">

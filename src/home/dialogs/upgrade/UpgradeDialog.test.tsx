@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { dialogProps } from '../../../../test/dialogProps';
-import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
+import { fakeHostForEachTest } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { UpgradeDialog } from './UpgradeDialog';
 
@@ -13,11 +13,7 @@ const version = (mustUpdate: boolean) => ({
   mustUpdate,
 });
 
-let host: FakeHost;
-beforeEach(() => {
-  host = createFakeHost().install();
-});
-afterEach(() => host.uninstall());
+const host = fakeHostForEachTest();
 
 function show(mustUpdate: boolean) {
   const props = dialogProps(version(mustUpdate));
@@ -53,20 +49,20 @@ describe('upgrade dialog', () => {
     fireEvent.press(screen.getByLabelText('SKIP'));
     expect(optional.reportClick).toHaveBeenCalledWith('COMMON_POP_UP_UPGRADE', 'SKIP', '');
     expect(optional.setDialogVisible).toHaveBeenCalledWith(false);
-    expect(host.callsOf('exitAppRN')).toEqual([]);
+    expect(host().callsOf('exitAppRN')).toEqual([]);
 
     screen.unmount();
     const forced = show(true);
     fireEvent.press(screen.getByLabelText('EXIT'));
     expect(forced.reportClick).toHaveBeenCalledWith('COMMON_POP_UP_UPGRADE', 'EXIT', '');
-    expect(host.callsOf('exitAppRN')).toEqual([[]]);
+    expect(host().callsOf('exitAppRN')).toEqual([[]]);
     expect(forced.setDialogVisible).not.toHaveBeenCalled();
   });
 
   it('UPDATE opens the store page and stays open', () => {
     const props = show(true);
     fireEvent.press(screen.getByLabelText('UPDATE'));
-    expect(host.callsOf('startWeb')).toEqual([['https://store.test/app']]);
+    expect(host().callsOf('startWeb')).toEqual([['https://store.test/app']]);
     expect(props.reportClick).toHaveBeenCalledWith(
       'COMMON_POP_UP_UPGRADE',
       'UPDATE',
@@ -77,7 +73,7 @@ describe('upgrade dialog', () => {
   });
 
   it('draws an empty record with empty texts and a host without startWeb does not break UPDATE', () => {
-    host.remove('startWeb');
+    host().remove('startWeb');
     const props = dialogProps({});
     renderWithTheme(<UpgradeDialog {...props} />);
     fireEvent.press(screen.getByLabelText('UPDATE'));

@@ -1,7 +1,6 @@
 /** Adapter of "OFFICIAL_ADVANTAGE_MODULE" records. */
-import { observer } from 'mobx-react-lite';
 import React from 'react';
-import type { ModuleRendererProps } from '../moduleTypes';
+import { adapterRow } from '../adapterRow';
 import { actionOf, isEmptyRecord, listOf, type AnyRecord } from '../operation/moduleReaders';
 import { OfficeAdvantageModule } from './OfficeAdvantageModule';
 
@@ -27,16 +26,4 @@ export function getOfficeAdvantageModule(
 }
 
 /** List row of an advantages strip. */
-export const OfficeAdvantageRow = observer(function OfficeAdvantageRow({
-  record,
-  index,
-  ctx,
-}: ModuleRendererProps): React.JSX.Element | null {
-  return getOfficeAdvantageModule(
-    record,
-    index,
-    ctx.screen.screenWidth,
-    ctx.vm.isPad,
-    ctx.vm.isFoldDevice,
-  );
-});
+export const OfficeAdvantageRow = adapterRow('OfficeAdvantageRow', getOfficeAdvantageModule);

@@ -1,8 +1,7 @@
 /** Adapter of "MULTI_PRODUCT_IMAGE_MODULE" records. */
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { reportMultiProductImageModule } from '../../../common/analytics';
-import type { ModuleRendererProps } from '../moduleTypes';
+import { adapterRow } from '../adapterRow';
 import { isEmptyRecord, listOf, type AnyRecord } from '../operation/moduleReaders';
 import { MultiProductImageModule } from './MultiProductImageModule';
 
@@ -33,16 +32,4 @@ export function getMultiProductImageModule(
 }
 
 /** List row of a multi-product grid. */
-export const MultiProductImageRow = observer(function MultiProductImageRow({
-  record,
-  index,
-  ctx,
-}: ModuleRendererProps): React.JSX.Element | null {
-  return getMultiProductImageModule(
-    record,
-    index,
-    ctx.screen.screenWidth,
-    ctx.vm.isPad,
-    ctx.vm.isFoldDevice,
-  );
-});
+export const MultiProductImageRow = adapterRow('MultiProductImageRow', getMultiProductImageModule);

@@ -2,14 +2,13 @@
  * Adapter of "BANNER_OPERATION_MODULE_NEW" records. It bears the view's name,
  * `BannerOperationModuleNew`, in the index of adapters.
  */
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import {
   reportBannerOperationModuleNew,
   reportBannerOperationModuleNewClick,
 } from '../../../common/analytics';
 import type { ActionObject } from '../../../common/services/hostContract';
-import type { ModuleRendererProps } from '../moduleTypes';
+import { adapterRow } from '../adapterRow';
 import { isEmptyRecord, openAction, toText, type AnyRecord } from '../operation/moduleReaders';
 import { BannerOperationModuleNew as BannerOperationModuleNewView } from './BannerOperationModuleNew';
 
@@ -47,16 +46,4 @@ export function BannerOperationModuleNew(
 }
 
 /** List row of a new operation banner. */
-export const BannerOperationNewRow = observer(function BannerOperationNewRow({
-  record,
-  index,
-  ctx,
-}: ModuleRendererProps): React.JSX.Element | null {
-  return BannerOperationModuleNew(
-    record,
-    index,
-    ctx.screen.screenWidth,
-    ctx.vm.isPad,
-    ctx.vm.isFoldDevice,
-  );
-});
+export const BannerOperationNewRow = adapterRow('BannerOperationNewRow', BannerOperationModuleNew);

@@ -1,8 +1,7 @@
 /** Adapter of "TITLE_MODULE" records. */
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { actionLink, reportTitleModuleClick } from '../../../common/analytics';
-import type { ModuleRendererProps } from '../moduleTypes';
+import { adapterRow } from '../adapterRow';
 import {
   actionOf,
   isEmptyRecord,
@@ -50,10 +49,4 @@ export function getTitleModule(
 }
 
 /** List row of a title. */
-export const TitleModuleRow = observer(function TitleModuleRow({
-  record,
-  index,
-  ctx,
-}: ModuleRendererProps): React.JSX.Element | null {
-  return getTitleModule(record, index, ctx.screen.screenWidth, ctx.vm.isPad, ctx.vm.isFoldDevice);
-});
+export const TitleModuleRow = adapterRow('TitleModuleRow', getTitleModule);

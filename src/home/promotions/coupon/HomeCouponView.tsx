@@ -16,6 +16,7 @@ import { useTheme } from '../../../common/i18n/ThemeContext';
 import { useIsPad } from '../../../common/services/hostValues';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';
+import { scrollOffsetX } from '../dragEnds';
 import { CouponItem } from './CouponItem';
 import {
   HomeCouponViewModel,
@@ -45,7 +46,7 @@ export const HomeCouponView = observer(function HomeCouponView(
   }
   const margin = screenSizeModel.paddingHorizontal;
   const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    vm.reportFirebaseListScroll(event.nativeEvent.contentOffset?.x ?? 0);
+    vm.reportFirebaseListScroll(scrollOffsetX(event));
 
   return (
     <View style={styles.module}>

@@ -16,6 +16,7 @@ import { HostBridge } from '../../../common/services/hostBridge';
 import { toNumber, toText } from '../../../common/services/hostAnswers';
 import type { ActionObject } from '../../../common/services/hostContract';
 import { actionOf, isRecord, listOf } from '../../modules/operation/moduleReaders';
+import { DragEnds } from '../dragEnds';
 import { SHOWN_STATUSES } from './couponDisplay';
 import { toCouponEntry } from './couponEntry';
 import {
@@ -35,11 +36,11 @@ export interface HomeCouponInputs {
 }
 
 // The drag-end offset of the last coupon row dragged, one value for the whole page.
-let previousDragEnd = 0;
+const couponDragEnds = new DragEnds();
 
 /** Forgets the last drag-end offset; called whenever a coupon module leaves the screen. */
 export function resetCouponDragOffset(): void {
-  previousDragEnd = 0;
+  couponDragEnds.reset();
 }
 
 const post = (bizMethod: string, params: Record<string, unknown>) =>
@@ -192,8 +193,7 @@ export class HomeCouponViewModel {
 
   /** End of a drag of the row at horizontal offset `offsetX`. */
   reportFirebaseListScroll(offsetX: number): void {
-    reportCouponSlide(offsetX > previousDragEnd ? 'right' : 'left');
-    previousDragEnd = offsetX;
+    reportCouponSlide(couponDragEnds.directionOf(offsetX));
   }
 
   /** The view left the screen: late answers change nothing. */

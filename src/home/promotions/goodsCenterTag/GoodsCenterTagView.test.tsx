@@ -1,5 +1,5 @@
 import React from 'react';
-import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
+import { fakeHostForEachTest } from '../../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { moduleFixtures } from '../../modules/fixtures';
@@ -8,22 +8,21 @@ import { GoodsCenterTagView } from './GoodsCenterTagView';
 
 const record = moduleFixtures.GOODSCENTER_TAG_MODULE!;
 
-let host: FakeHost;
+const host = fakeHostForEachTest({ answers: { getStartSource: 'push' } });
 beforeEach(() => {
-  host = createFakeHost({ answers: { getStartSource: 'push' } }).install();
   jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
 });
-afterEach(() => {
-  host.uninstall();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const draw = async (data: unknown = record, scheme: 'light' | 'dark' = 'light') => {
   renderWithTheme(<GoodsCenterTagView data={data} />, { scheme });
   await act(async () => {});
 };
 const chips = () => screen.getAllByRole('button', { name: /^(?!All$)/ });
-const payloads = () => host.callsOf('rnObusReport').map(call => call as string[]);
+const payloads = () =>
+  host()
+    .callsOf('rnObusReport')
+    .map(call => call as string[]);
 
 test.each([
   ['phone', 360, 16, 2, { inset: 16, chipMaxWidth: 328 }],
@@ -59,10 +58,10 @@ describe('drawing', () => {
     expect(screen.getByText('Shop by category')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'All' })).toBeNull();
     screen.unmount();
-    host.calls.length = 0;
+    host().calls.length = 0;
     await draw();
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
-    expect(host.callsOf('actionFromRN')).toHaveLength(1);
+    expect(host().callsOf('actionFromRN')).toHaveLength(1);
     await act(async () => {});
     expect(payloads().filter(([, eventId]) => eventId === '10_12')).toEqual([]);
   });
@@ -74,7 +73,7 @@ describe('drawing', () => {
   ])('%s: nothing drawn, nothing reported', async (_case, tags) => {
     await draw({ ...record, tags });
     expect(screen.toJSON()).toBeNull();
-    expect(host.callsOf('rnObusReport')).toEqual([]);
+    expect(host().callsOf('rnObusReport')).toEqual([]);
   });
 });
 
@@ -100,9 +99,9 @@ describe('reports and taps', () => {
 
   test('a chip opens the product list of its tag, then reports with the exposure pair', async () => {
     await draw();
-    host.calls.length = 0;
+    host().calls.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Noise cancelling' }));
-    expect(host.callsOf('startProductListActivity')).toEqual([['TAG-ANC']]);
+    expect(host().callsOf('startProductListActivity')).toEqual([['TAG-ANC']]);
     await act(async () => {});
     expect(payloads()).toEqual([
       [
@@ -121,11 +120,11 @@ describe('reports and taps', () => {
         { tagName: 'Old', tagCode: null },
       ],
     });
-    host.calls.length = 0;
+    host().calls.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Refurbished' }));
     fireEvent.press(screen.getByRole('button', { name: 'Old' }));
     await act(async () => {});
-    expect(host.callsOf('startProductListActivity')).toEqual([]);
+    expect(host().callsOf('startProductListActivity')).toEqual([]);
     expect(payloads().map(([, , json]) => JSON.parse(json!).mod_cont)).toEqual([
       'Refurbished',
       'Old',

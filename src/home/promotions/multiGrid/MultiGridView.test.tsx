@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
+import { fakeHostForEachTest } from '../../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { moduleFixtures } from '../../modules/fixtures';
 import { MultiGridView } from './MultiGridView';
@@ -27,15 +27,11 @@ const grid = (list: unknown[], extra: Record<string, unknown> = {}) => ({
 });
 const names = (list: Record<string, unknown>[]) => list.map(t => t.mainTitle);
 
-let host: FakeHost;
+const host = fakeHostForEachTest({ answers: { getStartSource: 'push' } });
 beforeEach(() => {
-  host = createFakeHost({ answers: { getStartSource: 'push' } }).install();
   jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
 });
-afterEach(() => {
-  host.uninstall();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const draw = (data: unknown, isPad = false) =>
   renderWithTheme(<MultiGridView data={data} screenWidth={360} isPad={isPad} />);
@@ -119,8 +115,8 @@ describe('drawing', () => {
     expect(screen.getByText('Soon')).toBeTruthy();
     expect(screen.getAllByRole('button').map(b => b.props.accessibilityLabel)).toEqual(['Open m0']);
     fireEvent.press(screen.getByText('m1'));
-    expect(host.callsOf('actionFromRN')).toEqual([]);
-    expect(host.callsOf('rnObusReport')).toEqual([]);
+    expect(host().callsOf('actionFromRN')).toEqual([]);
+    expect(host().callsOf('rnObusReport')).toEqual([]);
   });
 
   test('the text block sits in the middle of the tile, with or without a picture', () => {
@@ -168,11 +164,13 @@ describe('click report', () => {
       fireEvent.press(button);
     }
     await act(async () => {});
-    return host.callsOf('rnObusReport').map(([typeId, eventId, payload]) => {
-      expect([typeId, eventId]).toEqual(['10', '10_12']);
-      const { mod_pos, mod_res } = JSON.parse(payload as string);
-      return `${mod_res.match(/m\d/)[0]} ${mod_pos}`;
-    });
+    return host()
+      .callsOf('rnObusReport')
+      .map(([typeId, eventId, payload]) => {
+        expect([typeId, eventId]).toEqual(['10', '10_12']);
+        const { mod_pos, mod_res } = JSON.parse(payload as string);
+        return `${mod_res.match(/m\d/)[0]} ${mod_pos}`;
+      });
   }
 
   test.each([
@@ -186,15 +184,15 @@ describe('click report', () => {
   });
 
   test('a tap opens the action, then reports once the start source has come', async () => {
-    host.hold(['getStartSource']);
+    host().hold(['getStartSource']);
     draw(grid(tiles(4)));
     fireEvent.press(screen.getByRole('button', { name: 'Open m2' }));
-    expect(host.callsOf('actionFromRN')).toEqual([
+    expect(host().callsOf('actionFromRN')).toEqual([
       ['{"type":"APP","appUri":"store://m2","uri":"https://shop/m2","uriDesc":"Open m2"}'],
     ]);
-    expect(host.callsOf('rnObusReport')).toEqual([]);
-    await act(async () => void host.release('getStartSource'));
-    expect(host.callsOf('rnObusReport')).toEqual([
+    expect(host().callsOf('rnObusReport')).toEqual([]);
+    await act(async () => void host().release('getStartSource'));
+    expect(host().callsOf('rnObusReport')).toEqual([
       [
         '10',
         '10_12',
@@ -206,8 +204,7 @@ describe('click report', () => {
   });
 
   test('a web action reports its uri; a host without the start source reports it empty', async () => {
-    host.uninstall();
-    host = createFakeHost({ remove: ['getStartSource'] }).install();
+    host().remove('getStartSource');
     draw(
       grid([
         tile('m0', { action: { type: 'WEB', uri: 'https://shop/m0', appUri: 'x://m0' } }),
@@ -216,13 +213,13 @@ describe('click report', () => {
     );
     fireEvent.press(screen.getAllByRole('button')[0]!);
     await act(async () => {});
-    const payload = JSON.parse(host.callsOf('rnObusReport')[0]![2] as string);
+    const payload = JSON.parse(host().callsOf('rnObusReport')[0]![2] as string);
     expect(payload).toMatchObject({ mod_url: 'https://shop/m0', start_source: '' });
   });
 
   test('the module sends no exposure', async () => {
     draw(moduleFixtures.MULTI_GRID_MODULE);
     await act(async () => {});
-    expect(host.callsOf('rnObusReport')).toEqual([]);
+    expect(host().callsOf('rnObusReport')).toEqual([]);
   });
 });

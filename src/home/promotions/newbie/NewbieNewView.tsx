@@ -5,34 +5,19 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeImages } from '../../../assets';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { toNumber } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { openAction } from '../../modules/operation/moduleReaders';
 import { giftLayout, ROW_END, ROW_START, TILE_GAP, type GiftLayout } from './newbieLayout';
-import {
-  LOGIN_SOURCE,
-  lastNewbieDragOffset,
-  onNewbieReceived,
-  setLastNewbieDragOffset,
-  setLoginStartedHere,
-} from './newbieTypes';
+import { LOGIN_SOURCE, newbieDragEnds, onNewbieReceived, setLoginStartedHere } from './newbieTypes';
 import { NewbieNewViewModel } from './NewbieNewViewModel';
 
 /** The gifts' amount colour and the inline button's fill, in both schemes. */
@@ -65,13 +50,13 @@ export const NewbieNewView = observer(function NewbieNewView({
   const { theme } = useTheme();
 
   useEffect(() => {
-    setLastNewbieDragOffset(0);
+    newbieDragEnds.reset();
     void vm.queryNewBieCouponList(onNewbieReceived);
   }, [vm, isLogin, refreshNewBieNet]);
   useEffect(
     () => () => {
       vm.dispose();
-      setLastNewbieDragOffset(0);
+      newbieDragEnds.reset();
     },
     [vm],
   );
@@ -241,11 +226,7 @@ const GiftTiles = observer(function GiftTiles({
       </View>
     );
   }
-  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = toNumber(event.nativeEvent.contentOffset?.x) ?? 0;
-    vm.reportListScroll(offset > lastNewbieDragOffset() ? 'right' : 'left');
-    setLastNewbieDragOffset(offset);
-  };
+  const onScrollEndDrag = newbieDragEnds.onDragEnd(direction => vm.reportListScroll(direction));
   return (
     <ScrollView
       horizontal

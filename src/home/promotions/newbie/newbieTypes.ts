@@ -6,6 +6,7 @@ import { TranslationService } from '../../../common/i18n/TranslationService';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { showShortToast } from '../../../common/services/toast';
 import { getLoginSource } from '../../viewModel/HomeViewModel';
+import { DragEnds } from '../dragEnds';
 
 /** The state of the new-user activity. */
 export const NewBiewActivityStatus = Object.freeze({
@@ -17,7 +18,10 @@ export const NewBiewActivityStatus = Object.freeze({
 /** The login source this module hands to the host. */
 export const LOGIN_SOURCE = Object.freeze({ NewBie: 'NewBie' } as const);
 
-const pageValues = { loginStartedHere: false, lastDragOffset: 0 };
+const pageValues = { loginStartedHere: false };
+
+/** The tile row's last drag end, on any new-user module. */
+export const newbieDragEnds = new DragEnds();
 
 /** A guest pressed "Claim now" and the login it started has not been answered yet. */
 export function loginStartedHere(): boolean {
@@ -26,15 +30,6 @@ export function loginStartedHere(): boolean {
 
 export function setLoginStartedHere(value: boolean): void {
   pageValues.loginStartedHere = value;
-}
-
-/** The tile row's offset at the end of the last drag, on any new-user module. */
-export function lastNewbieDragOffset(): number {
-  return pageValues.lastDragOffset;
-}
-
-export function setLastNewbieDragOffset(offset: number): void {
-  pageValues.lastDragOffset = offset;
 }
 
 /**

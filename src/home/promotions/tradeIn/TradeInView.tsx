@@ -5,15 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../common/components/icon/Icon';
 import {
   PLACEHOLDER_UNDER_DARK_TEXT,
@@ -23,12 +15,13 @@ import { TMTouchable } from '../../../common/components/TMTouchable';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { useCurrencySymbol } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { toNumber, toText } from '../../../common/services/hostAnswers';
+import { toText } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
 import { floorToPixel } from '../../../common/services/pixelGrid';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { openAction, type AnyRecord } from '../../modules/operation/moduleReaders';
+import { DragEnds } from '../dragEnds';
 import { TradeInViewModel } from './TradeInViewModel';
 
 // The module's texts keep these colours in both schemes, on a card that stays light.
@@ -38,7 +31,7 @@ const CARD_FILL = '#FFFFFF';
 const BANNER_HEIGHT = 100;
 const SKU_WIDTH = 130;
 
-let lastDragOffset = 0;
+const skuDragEnds = new DragEnds();
 
 /**
  * Size of the banner's right picture: it grows with the banner as on a 328 wide phone banner,
@@ -74,7 +67,7 @@ export const TradeInView = observer(function TradeInView({
     vm.reportModuleExpose();
     vm.reportFirebaseExpose();
     return () => {
-      lastDragOffset = 0;
+      skuDragEnds.reset();
     };
   }, [vm]);
   useEffect(() => {
@@ -151,13 +144,10 @@ const SkuRow = observer(function SkuRow({
   vm: TradeInViewModel;
   currencySymbol: string;
 }) {
-  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = toNumber(event.nativeEvent.contentOffset?.x) ?? 0;
-    const direction = offset > lastDragOffset ? 'right' : 'left';
-    lastDragOffset = offset;
+  const onScrollEndDrag = skuDragEnds.onDragEnd(direction => {
     vm.reportListScroll(direction);
     vm.reportFirebaseListScroll(direction);
-  };
+  });
   // Read here so a new symbol redraws the instalment texts.
   void vm.localCurrencySymbol;
   return (
