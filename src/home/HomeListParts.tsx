@@ -1,6 +1,6 @@
 /** The list's footer and its empty state. */
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TMTouchable } from '../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
@@ -66,11 +66,25 @@ function PageFailedBand({ onRetry }: { onRetry: () => void }): React.JSX.Element
   );
 }
 
+/** How long a slow cache look may leave the list blank before the skeleton shows anyway. */
+export const CACHE_LOOK_GRACE_MS = 300;
+
+/** True once `ms` have passed since the first draw. */
+function useAfter(ms: number): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setPassed(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return passed;
+}
+
 /**
  * An empty list: the failure view after a failed start, otherwise the page's skeleton with a
  * loading indicator (also while the failure view's button reloads). Before the host's cache has
  * been looked for the first page, nothing: a start with a cached page goes straight to it,
- * without a skeleton drawn for a moment and thrown away.
+ * without a skeleton drawn for a moment and thrown away. A host slow to answer gets the
+ * skeleton after a moment, never a blank page until the query's time-out.
  */
 export const HomeListEmpty = observer(function HomeListEmpty({
   vm,
@@ -81,10 +95,11 @@ export const HomeListEmpty = observer(function HomeListEmpty({
   height: number;
   width: number;
 }): React.JSX.Element | null {
+  const graceOver = useAfter(CACHE_LOOK_GRACE_MS);
   if (vm.inited && vm.moduleListNetErro && !vm.moduleListLoading) {
     return <LoadFailureView height={height} onRefresh={() => void vm.refreshClick()} />;
   }
-  if (!vm.cachedPageLooked && !vm.inited) {
+  if (!vm.cachedPageLooked && !vm.inited && !graceOver) {
     return null;
   }
   return <HomeSkeleton width={width} height={height} />;

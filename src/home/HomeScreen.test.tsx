@@ -27,6 +27,7 @@ import {
   screen,
   setSystemColorScheme,
 } from '../../test/render';
+import { CACHE_LOOK_GRACE_MS } from './HomeListParts';
 import { HomeScreen } from './HomeScreen';
 import { moduleRenderers } from './modules/moduleRenderers';
 import type { HomeRowContext, ModuleRendererProps } from './modules/moduleTypes';
@@ -435,6 +436,18 @@ describe('empty list', () => {
       expect(seen()).toEqual({ rows, skeleton });
     },
   );
+
+  test('a host slow to answer for the cache gets the skeleton after a moment, not a blank list', async () => {
+    start(counted(1), { host: { hold: ['getStringCacheByKey'] } });
+    backend.route(MODULES, { hang: true });
+    renderWithTheme(<HomeScreen />);
+    await flush();
+    const skeleton = () => screen.queryByRole('progressbar', { name: 'Loading' });
+    await advance(CACHE_LOOK_GRACE_MS - 50);
+    expect(skeleton()).toBeNull();
+    await advance(50);
+    expect(skeleton()).not.toBeNull();
+  });
 
   test('a silent backend keeps the skeleton and its indicator, without the failure view', async () => {
     start();
