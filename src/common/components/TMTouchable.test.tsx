@@ -51,6 +51,15 @@ test.each(['opacity', 'highlight', 'mask', 'none'] as const)(
   },
 );
 
+test('at rest the content keeps the opacity its own style gives it', () => {
+  render(
+    <TMTouchable accessibilityHint={HINT} style={[{ margin: 3 }, { opacity: 0.5 }]}>
+      <Text>Busy</Text>
+    </TMTouchable>,
+  );
+  expect(StyleSheet.flatten(screen.getByHintText(HINT).props.style).opacity).toBe(0.5);
+});
+
 test('offers its modes as a constant on the component', () => {
   expect(TMTouchable.pressMode).toEqual({
     opacity: 'opacity',

@@ -73,9 +73,14 @@ function TMTouchableView({
   }
   // The content dims while pressed. A plain pressable, not an animated fade: an animated view
   // in every tappable of the page made its first draw a third slower.
+  // At rest the content keeps the opacity its style gives it (a busy button's, say).
   const { activeOpacity = PRESSED_OPACITY, style } = rest;
+  const restOpacity = StyleSheet.flatten(style)?.opacity ?? 1;
   return (
-    <Pressable {...rest} style={({ pressed }) => [style, { opacity: pressed ? activeOpacity : 1 }]}>
+    <Pressable
+      {...rest}
+      style={({ pressed }) => [style, { opacity: pressed ? activeOpacity : restOpacity }]}
+    >
       {children}
     </Pressable>
   );
