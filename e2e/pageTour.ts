@@ -82,7 +82,11 @@ const scrollList = (page: Page, top?: number): Promise<ScrollState> =>
     ([selector, to]) => {
       const list = document.querySelector(selector as string) as HTMLElement;
       if (typeof to === 'number') {
-        Element.prototype.scroll.call(list, { top: to, behavior: 'instant' as ScrollBehavior });
+        // the element's own scroll, not the one react-native-web puts on its views
+        (Element.prototype.scroll as (options: ScrollToOptions) => void).call(list, {
+          top: to,
+          behavior: 'instant',
+        });
       }
       return { top: list.scrollTop, height: list.scrollHeight, client: list.clientHeight };
     },
@@ -265,17 +269,20 @@ export async function openTourPage(
 
 /** The dialog's own column (the white card, not the dimmed screen), for width checks. */
 export async function dialogCardWidth(page: Page, testId: string): Promise<number> {
-  return page.getByTestId(testId).first().evaluate(screen => {
-    // the widest box inside the screen that is narrower than it: the dialog's column
-    const full = screen.getBoundingClientRect().width;
-    let widest = 0;
-    for (const el of screen.querySelectorAll('div')) {
-      const { width } = el.getBoundingClientRect();
-      const bg = getComputedStyle(el).backgroundColor;
-      if (width < full - 1 && width > widest && bg !== 'rgba(0, 0, 0, 0)') {
-        widest = width;
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate(screen => {
+      // the widest box inside the screen that is narrower than it: the dialog's column
+      const full = screen.getBoundingClientRect().width;
+      let widest = 0;
+      for (const el of Array.from(screen.querySelectorAll('div'))) {
+        const { width } = el.getBoundingClientRect();
+        const bg = getComputedStyle(el).backgroundColor;
+        if (width < full - 1 && width > widest && bg !== 'rgba(0, 0, 0, 0)') {
+          widest = width;
+        }
       }
-    }
-    return widest;
-  });
+      return widest;
+    });
 }

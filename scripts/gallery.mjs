@@ -60,7 +60,11 @@ const running = await startPreview({
   mode: 'build',
   previewPort: 0,
   quiet: true,
-  backend: { port: 0, log: false, switches: { popups: { coupon: false, routine: false, deviceBind: false, newbie: false } } },
+  backend: {
+    port: 0,
+    log: false,
+    switches: { popups: { coupon: false, routine: false, deviceBind: false, newbie: false } },
+  },
 });
 const backend = backendControl(running.backendUrl);
 const browser = await launchChromium(executablePath);
@@ -77,7 +81,13 @@ try {
           const page = await open({ device, scheme, persona });
           await tour.waitForRows(page);
           await tour.walkList(page, stop =>
-            shot(page, `list-${persona}`, 'screens', key, `${key}-${String(stop).padStart(2, '0')}`),
+            shot(
+              page,
+              `list-${persona}`,
+              'screens',
+              key,
+              `${key}-${String(stop).padStart(2, '0')}`,
+            ),
           );
           await tour.closePhonePage(page);
         }),
@@ -179,7 +189,10 @@ function indexPage() {
               .map(
                 c =>
                   `<td>${(byKey[c.key] ?? [])
-                    .map(f => `<a href="${esc(f)}"><img loading="lazy" src="${esc(f)}" alt="${esc(`${section} ${item} ${c.key}`)}"></a>`)
+                    .map(
+                      f =>
+                        `<a href="${esc(f)}"><img loading="lazy" src="${esc(f)}" alt="${esc(`${section} ${item} ${c.key}`)}"></a>`,
+                    )
                     .join('')}</td>`,
               )
               .join('')}</tr>`,

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TMTouchable } from '../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
 import { HomeSkeleton } from './HomeSkeleton';
+import { ListEndClearance } from './ListEndClearance';
 import { LoadFailureView } from './LoadFailureView';
 import { NpsView } from './nps/NpsView';
 import { BottomTipSlot } from './slots/BottomTipSlot';
@@ -12,7 +13,7 @@ import type { HomeViewModel } from './viewModel/HomeViewModel';
 
 /**
  * Loading band (or, after a page that could not load, a line with a retry), survey card, then
- * the bottom tip on the last page or an empty band.
+ * the bottom tip on the last page or an empty band, and room for what floats over the list end.
  */
 export const HomeListFooter = observer(function HomeListFooter({
   vm,
@@ -28,7 +29,11 @@ export const HomeListFooter = observer(function HomeListFooter({
     <View>
       {vm.moduleListLoading ? (
         <View style={styles.loadingBand}>
-          <ActivityIndicator size="small" color="#666666" />
+          <ActivityIndicator
+            size="small"
+            color="#666666"
+            aria-label={TranslationService.getTranslateValue(LocalStringTranslate.loading)}
+          />
         </View>
       ) : null}
       {failed ? <PageFailedBand onRetry={() => void vm.retryFailedPage()} /> : null}
@@ -40,6 +45,7 @@ export const HomeListFooter = observer(function HomeListFooter({
       ) : (
         <View style={styles.emptyBand} />
       )}
+      <ListEndClearance vm={vm} />
     </View>
   );
 });

@@ -48,6 +48,7 @@ export const CouponPopup = observer(function CouponPopup({
       isVisible={isVisible}
       screenWidth={screenWidth}
       onRequestClose={() => setDialogVisible(false)}
+      label={toText(data.title)}
       testID="coupon-popup"
     >
       {width => (

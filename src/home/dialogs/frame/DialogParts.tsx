@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pill: {
-    height: 40,
-    borderRadius: 20,
+    height: 44,
+    borderRadius: 22,
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -61,6 +61,7 @@ export const NewbiePopup = observer(function NewbiePopup({
       isVisible={isVisible}
       screenWidth={screenWidth}
       onRequestClose={() => setDialogVisible(false)}
+      label={toText(data.mainTitle)}
       testID="newbie-popup"
     >
       {width => (

@@ -39,6 +39,7 @@ export const PrivacyDialog = observer(function PrivacyDialog({
       isVisible={isVisible}
       screenWidth={screenWidth}
       onRequestClose={close}
+      label={t(LocalStringTranslate.privacyTitle)}
       testID="privacy-dialog"
     >
       {() => (

@@ -53,7 +53,12 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
   const textColor = { color: theme.color_dark_black_95 };
 
   return (
-    <SignUpFrame visible={visible} onClose={close} testID="sign-up-form">
+    <SignUpFrame
+      visible={visible}
+      onClose={close}
+      label={params.title || params.buttonText}
+      testID="sign-up-form"
+    >
       {params.title !== '' && <Text style={[styles.title, textColor]}>{params.title}</Text>}
       {params.subTitle !== '' && (
         <Text style={[styles.subTitle, { color: theme.color_dark_black_60 }]}>
@@ -144,7 +149,7 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
             source={CommonImages.icon_consent_arrow}
             style={styles.arrow}
             accessibilityElementsHidden
-            importantForAccessibility="no"
+            importantForAccessibility="no-hide-descendants"
           />
         </TMTouchable>
       </View>
@@ -169,6 +174,8 @@ const Choice = observer(function Choice({ vm, type, label, theme }: ChoiceProps)
       accessibilityLabel={label}
       accessibilityHint={getAccessBilityHit().accessibilityHint}
       accessibilityState={{ checked: selected }}
+      // the web reads aria-checked only; both platforms take it
+      aria-checked={selected}
     >
       <View
         style={[
