@@ -12,7 +12,7 @@ import {
   type ResponseEnvelope,
 } from '../../common/services/backend/backendClient';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
-import { logger } from '../../common/services/logger';
+import { carriesSessionToken, logger } from '../../common/services/logger';
 import {
   firstPageCacheKey,
   firstPageCacheStarted,
@@ -523,7 +523,10 @@ export class HomeBaseViewModel {
     runInAction(() => {
       this.categoryId = id;
     });
-    this.writeCacheText(key, id, 'category');
+    // An id that carries the user's token (echoed by the backend) is used, never stored.
+    if (!carriesSessionToken(id)) {
+      this.writeCacheText(key, id, 'category');
+    }
     return id;
   }
 

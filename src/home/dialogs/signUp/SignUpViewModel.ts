@@ -11,7 +11,7 @@ import {
 } from '../../../common/services/backend/backendClient';
 import { toBool, toText } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
-import { logger, registerSecret } from '../../../common/services/logger';
+import { logger } from '../../../common/services/logger';
 import { showShortToast } from '../../../common/services/toast';
 import {
   contactMaxLength,
@@ -123,8 +123,6 @@ export class SignUpViewModel {
       return 'notSent';
     }
 
-    // The backend client logs each request and its answer: the contact is cut out of those lines.
-    registerSecret(contact);
     runInAction(() => {
       this.subscribing = true;
     });
@@ -134,6 +132,9 @@ export class SignUpViewModel {
           method: 'post',
           bizMethod: businessMethodsV2.home.MALL_EMAIL_SUBSCRIBE,
           urlType: URL_TYPE.RESTFUL,
+          // cut from this request's log lines only: as a lasting secret a number as short as
+          // "1" would rewrite every later line
+          logSecrets: [contact],
         },
         subscribeBody(type, params.promoId, contact),
       );
