@@ -26,9 +26,7 @@ const strikes = () =>
   screen
     .queryAllByText(/\S/)
     .filter(node =>
-      [node.props.style]
-        .flat(4)
-        .some(style => style?.textDecorationLine === 'line-through'),
+      [node.props.style].flat(4).some(style => style?.textDecorationLine === 'line-through'),
     )
     .map(node => node.props.children as string);
 
@@ -151,7 +149,10 @@ test.each<[string, () => Promise<unknown> | unknown, unknown]>([
     'a limited-time offer leaves the page once its countdown ends',
     () => {
       renderWithTheme(
-        <LimitTimeProductView data={flashSale({ activityEndTime: NOW + 1500 })} screenWidth={400} />,
+        <LimitTimeProductView
+          data={flashSale({ activityEndTime: NOW + 1500 })}
+          screenWidth={400}
+        />,
       );
       const before = screen.queryByText('Weekend deals') !== null;
       act(() => jest.advanceTimersByTime(3000));

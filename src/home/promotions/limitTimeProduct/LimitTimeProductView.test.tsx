@@ -94,8 +94,6 @@ describe('limited-time product module', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-
-
   test.each<[string, Record<string, unknown>, string[], string[]]>([
     [
       'a price equal to the original',

@@ -131,9 +131,7 @@ export class NewbieNewViewModel {
    * so a coupon whose amount draws no tile ("" here) still makes the user a new user.
    */
   fixedLoginItemList(loggedIn: boolean, granted: AnyRecord[]): string[] {
-    return loggedIn
-      ? granted.map(entry => giftAmountText(entry.amount, entry.currencySymbol))
-      : [];
+    return loggedIn ? granted.map(entry => giftAmountText(entry.amount, entry.currencySymbol)) : [];
   }
 
   /** The heading's total, or empty when the activity gives none that reads as an amount. */
