@@ -151,16 +151,29 @@ export const callsOf = (page: Page, op: string): Promise<unknown[][]> =>
     op,
   );
 
-/** Reads until `check` accepts the value or `timeout` ms have passed; gives the last value read. */
+/**
+ * Reads until `check` accepts the value or `timeout` ms have passed. Without `what` it gives the
+ * last value read (the caller asserts on it); with `what` a time-out fails, naming what never came.
+ */
 export async function eventually<T>(
   read: () => Promise<T>,
   check: (value: T) => boolean,
   timeout = 5000,
+  what?: string,
 ): Promise<T> {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await read();
-    if (check(value) || Date.now() > end) {
+    if (check(value)) {
+      return value;
+    }
+    if (Date.now() > end) {
+      if (what !== undefined) {
+        const last = JSON.stringify(value) ?? String(value);
+        throw new Error(
+          `${what} never came within ${timeout} ms (last read: ${last.slice(0, 300)})`,
+        );
+      }
       return value;
     }
     await new Promise(resolve => setTimeout(resolve, 100));
