@@ -131,10 +131,14 @@ export const test = base.extend<Fixtures>({
       await prepare?.(target);
       await target.goto(previewUrls().preview);
       const phone = target.frameLocator('#phone');
-      const frame = await (await target.waitForSelector('#phone')).contentFrame();
-      if (!frame) {
-        throw new Error('the phone frame has no page');
-      }
+      const element = await target.waitForSelector('#phone');
+      // The frame's page may be attached a moment after its element.
+      const frame = (await eventually(
+        () => element.contentFrame(),
+        Boolean,
+        15000,
+        'the phone frame\'s page',
+      ))!;
       return { page: target, phone, frame };
     });
     await Promise.all(opened.filter(p => p !== page).map(p => p.close()));
