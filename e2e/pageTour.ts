@@ -32,6 +32,7 @@ export interface PhoneOptions {
 
 const LIST = '[data-testid="home-module-list"]';
 const END_LINE = "———— You've reached the bottom ————";
+const PAGE_FAILED = "More of the page couldn't load.";
 
 /** The phone page alone in a fresh context (empty caches and pop-up records) at the device's size. */
 export async function openPhonePage(
@@ -108,6 +109,9 @@ export async function walkList(
     await page.waitForTimeout(stop === 0 ? 800 : 450);
     await visit(stop, state);
     const atEnd = state.top + state.client >= state.height - 2;
+    if (atEnd && (await page.getByText(PAGE_FAILED, { exact: true }).isVisible())) {
+      throw new Error(`a page of the list failed to load at screen ${stop}: "${PAGE_FAILED}"`);
+    }
     if (atEnd) {
       // The end line shows once the last page is in; until then the end brings the next page.
       if (await page.getByText(END_LINE, { exact: true }).isVisible()) {

@@ -60,7 +60,7 @@ function PageFailedBand({ onRetry }: { onRetry: () => void }): React.JSX.Element
         {t(LocalStringTranslate.pageLoadFailed)}
       </Text>
       <TMTouchable
-        style={[styles.retryButton, { borderColor: theme.color_dark_black_30 }]}
+        style={[styles.retryButton, { borderColor: theme.color_dark_black_55 }]}
         accessibilityRole="button"
         onPress={onRetry}
       >
@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
   retryButton: {
     marginTop: 8,
     paddingHorizontal: 20,
-    height: 32,
-    borderRadius: 16,
+    height: 44,
+    borderRadius: 22,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -93,7 +93,7 @@ export const CouponPopup = observer(function CouponPopup({
                         <Text
                           numberOfLines={2}
                           adjustsFontSizeToFit
-                          style={[styles.price, { color: theme.color_dark_black_100 }]}
+                          style={[styles.price, { color: INK_ON_GREEN }]}
                         >
                           {toText(row.price)}
                         </Text>
@@ -131,6 +131,9 @@ export const CouponPopup = observer(function CouponPopup({
     </DialogFrame>
   );
 });
+
+/** The square's green is bright in both schemes: white on it reads at 2.2:1, near-black at 7.8:1. */
+const INK_ON_GREEN = '#1A1A1A';
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden' },

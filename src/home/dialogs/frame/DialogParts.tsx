@@ -139,7 +139,7 @@ export function TicketRow({
           {plainText(text)}
         </Text>
         {time ? (
-          <Text numberOfLines={1} style={[styles.ticketTime, { color: theme.color_dark_black_40 }]}>
+          <Text numberOfLines={1} style={[styles.ticketTime, { color: theme.color_dark_black_60 }]}>
             {time}
           </Text>
         ) : null}

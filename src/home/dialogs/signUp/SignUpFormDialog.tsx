@@ -1,5 +1,6 @@
 /** The sign-up form: SMS or e-mail, the contact field, the subscribe button and the consent line. */
 import { observer } from 'mobx-react-lite';
+import { linkText } from '../../../common/i18n/contrast';
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonImages } from '../../../assets';
@@ -29,7 +30,7 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
   setVisible,
   onSubscribed,
 }: SignUpFormDialogProps): React.JSX.Element {
-  const { theme } = useTheme();
+  const { theme, colorScheme } = useTheme();
   const close = () => setVisible(false);
   const onSubscribe = async () => {
     if ((await vm.subscribe(params)) === 'subscribed') {
@@ -138,7 +139,7 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
           accessibilityHint={getAccessBilityHit().accessibilityHint}
           hitSlop={12}
         >
-          <Text style={[styles.consentText, styles.link, { color: theme.color_dark_white_007BFF }]}>
+          <Text style={[styles.consentText, styles.link, { color: linkText(colorScheme) }]}>
             {t(LocalStringTranslate.subscribeEnd)}
           </Text>
           <Image
