@@ -113,9 +113,17 @@ export async function walkList(
       throw new Error(`a page of the list failed to load at screen ${stop}: "${PAGE_FAILED}"`);
     }
     if (atEnd) {
-      // The end line shows once the last page is in; until then the end brings the next page.
+      // The end line shows as soon as the last page is asked for, while it still loads: the
+      // end is the end once the line shows, nothing loads and the list has stopped growing.
       if (await page.getByText(END_LINE, { exact: true }).isVisible()) {
-        return stop + 1;
+        await page.waitForTimeout(800);
+        const settled = await scrollList(page);
+        const loading = await page.locator(`${LIST} [role="progressbar"]`).count();
+        if (loading === 0 && settled.height === state.height) {
+          return stop + 1;
+        }
+        state = settled;
+        continue;
       }
       await page.waitForTimeout(1200);
     }
