@@ -17,6 +17,8 @@ import { isInteger, parse, stringify } from 'lossless-json';
 const MARK_OPEN = '["\\u0000","';
 const MARK_CLOSE = '"]';
 const MARK = '\u0000';
+/** Said of a text that only the strict reference parser may read. */
+const STRICT = 'strict';
 /** 2^53 - 1: the largest 16-digit integer that is still exact. */
 const MAX_SAFE_DIGITS = '9007199254740991';
 /** Zero bytes after the text, so the scan needs no bound check of its own. */
@@ -161,7 +163,7 @@ function keyBefore(text: string, colon: number): string | null {
  * `"` then closes that string and the `\` after it stands outside any string, so the marked text
  * never parses.
  */
-function markUnsafe(text: string, size: number, runs: number[]): Marked | null {
+function markUnsafe(text: string, size: number, runs: number[]): Marked | typeof STRICT | null {
   const b = buffer;
   const parts: string[] = [];
   let keys: string[] | null = [];
@@ -175,10 +177,6 @@ function markUnsafe(text: string, size: number, runs: number[]): Marked | null {
   for (let r = 0; r < runs.length; r += 2) {
     const digits = runs[r];
     const end = runs[r + 1];
-    // A leading zero is no integer.
-    if (b[digits] === 48) {
-      continue;
-    }
     let at = digits;
     let first16: string | null = null;
     if (extra > 0) {
@@ -189,13 +187,6 @@ function markUnsafe(text: string, size: number, runs: number[]): Marked | null {
       at = text.indexOf(first16, low > from ? low : from);
       from = at + end - digits;
     }
-    // 16 digits up to 2^53 - 1 are exact.
-    if (
-      end - digits === 16 &&
-      (b[digits] < 57 || (first16 ?? text.slice(at, at + 16)) <= MAX_SAFE_DIGITS)
-    ) {
-      continue;
-    }
     const minus = digits > 0 && b[digits - 1] === 45;
     // The start and the end of the text count as separators; JSON space is skipped.
     let before = (minus ? digits - 1 : digits) - 1;
@@ -203,6 +194,23 @@ function markUnsafe(text: string, size: number, runs: number[]): Marked | null {
     while (prev === 32 || prev === 10 || prev === 13 || prev === 9) {
       before--;
       prev = before < 0 ? 44 : b[before];
+    }
+    const valueStart = prev === 58 || prev === 44 || prev === 91;
+    if (b[digits] === 48 || (b[end] === 46 && (b[end + 1] < 48 || b[end + 1] > 57))) {
+      // A leading zero is no integer, nor is a point without digits after it. Hermes reads
+      // "-0123" and "123." as numbers: where such a run may stand as a value, the strict
+      // reference decides.
+      if (valueStart && (b[digits] !== 48 || minus)) {
+        return STRICT;
+      }
+      continue;
+    }
+    // 16 digits up to 2^53 - 1 are exact.
+    if (
+      end - digits === 16 &&
+      (b[digits] < 57 || (first16 ?? text.slice(at, at + 16)) <= MAX_SAFE_DIGITS)
+    ) {
+      continue;
     }
     let after = end;
     let next = b[after];
@@ -213,10 +221,7 @@ function markUnsafe(text: string, size: number, runs: number[]): Marked | null {
       next = 44;
     }
     // after ':' ',' '[', before ',' ']' '}'
-    if (
-      (prev === 58 || prev === 44 || prev === 91) &&
-      (next === 44 || next === 93 || next === 125)
-    ) {
+    if (valueStart && (next === 44 || next === 93 || next === 125)) {
       const start = minus ? at - 1 : at;
       parts.push(
         text.slice(last, start),
@@ -363,6 +368,9 @@ export function parseJsonBig(text: string): unknown {
   }
   if (marked === null) {
     return JSON.parse(text);
+  }
+  if (marked === STRICT) {
+    return parseReference(text);
   }
   // A text that itself holds a NUL escape could mimic a mark: the reference parser reads it.
   if (text.indexOf('\\u0000') >= 0) {
