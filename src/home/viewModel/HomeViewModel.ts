@@ -3,14 +3,15 @@
  * logout refreshes, on top of the fields and paging of `HomeBaseViewModel`.
  */
 import { runInAction } from 'mobx';
-import { businessMethodsV2, getTAMSAConfig } from '../../common/services/backend/backendClient';
+import { getTAMSAConfig } from '../../common/services/backend/backendClient';
+import { saveFirstLogin } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer } from '../../common/services/backgroundTimer';
 import { HostBridge } from '../../common/services/hostBridge';
 import { toBool, toPositiveInt, toText } from '../../common/services/hostAnswers';
 import { AccessibilityService } from '../../common/services/AccessibilityService';
 import { logger } from '../../common/services/logger';
 import { PriceFormat } from '../../common/i18n/PriceFormat';
-import { HomeBaseViewModel, homeCall } from './HomeBaseViewModel';
+import { HomeBaseViewModel } from './HomeBaseViewModel';
 import { configPageSize, isRecord } from './homeRecords';
 
 /** Source of the host's last login change (the new-user module reads it); empty until one. */
@@ -20,6 +21,9 @@ export let loginSource = '';
 export function getLoginSource(): string {
   return loginSource;
 }
+
+/** Quiet time after a burst of login changes before page 1 is asked for the last of them. */
+export const LOGIN_SETTLE_MS = 250;
 
 /** Window size handed to `init`. */
 export interface WindowSize {
@@ -106,7 +110,7 @@ export class HomeViewModel extends HomeBaseViewModel {
     try {
       if (this.isLogin) {
         // Fire and forget; it does not wait for the category.
-        homeCall(businessMethodsV2.home.NEWBIE_ACTIVITY_FIRST_LOGIN).catch(() => undefined);
+        void saveFirstLogin();
       }
       await this.netDataAll();
       void this.getWordNames();
@@ -203,12 +207,8 @@ export class HomeViewModel extends HomeBaseViewModel {
 
   /** Forgets the user's groups and counts at once and reloads the list from page 1. */
   logOutRefresh(keepPlace = false): Promise<void> {
-    this.dropPendingCounts();
-    runInAction(() => {
-      this.userGroupIdList = [];
-      this.cartNumber = 0;
-      this.messageCount = 0;
-    });
+    this.counts.clear();
+    this.groups.clear();
     return this.restartFromFirstPage(keepPlace);
   }
 
@@ -217,7 +217,11 @@ export class HomeViewModel extends HomeBaseViewModel {
     return this.isLogin ? this.logInRefresh() : this.logOutRefresh();
   }
 
-  /** The host reported a login change. */
+  /**
+   * The host reported a login change. The state is taken at once; the reload is coalesced: one
+   * page 1 is in flight at a time, and changes that come meanwhile end in one more reload, for
+   * the last state, whose answer is the only one drawn.
+   */
   updateIsLogin(isLogin: unknown, source?: unknown): Promise<void> {
     this.loginSeq++;
     loginSource = toText(source);
@@ -225,7 +229,51 @@ export class HomeViewModel extends HomeBaseViewModel {
     runInAction(() => {
       this.isLogin = loggedIn;
     });
-    return loggedIn ? this.logInRefresh() : this.logOutRefresh();
+    if (!loggedIn) {
+      // A guest sees no counts and has no groups from the first moment.
+      this.counts.clear();
+      this.groups.clear();
+    }
+    this.loginChanged = true;
+    if (this.loginReload) {
+      // The page on its way is for an older state: it is not drawn when it lands.
+      this.dropLoadInFlight();
+      return this.loginReload;
+    }
+    this.loginReload = this.reloadForLogin().finally(() => {
+      this.loginReload = undefined;
+    });
+    return this.loginReload;
+  }
+
+  private loginReload: Promise<void> | undefined;
+  private loginChanged = false;
+
+  private async reloadForLogin(): Promise<void> {
+    while (this.loginChanged && !this.disposed) {
+      this.loginChanged = false;
+      await (this.isLogin ? this.logInRefresh() : this.logOutRefresh());
+      if (this.loginChanged) {
+        // More changes came while the page was out: the next page 1 waits for them to stop.
+        await this.loginSettled();
+      }
+    }
+  }
+
+  /** Completes once no login change has come for `LOGIN_SETTLE_MS`. */
+  private async loginSettled(): Promise<void> {
+    let seen: number;
+    do {
+      seen = this.loginSeq;
+      await new Promise<void>(resolve => backgroundTimer.setTimeout(resolve, LOGIN_SETTLE_MS));
+    } while (seen !== this.loginSeq && !this.disposed);
+  }
+
+  private disposed = false;
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
   }
 
   /**
