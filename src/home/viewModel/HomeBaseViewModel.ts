@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toText } from '../../common/services/hostAnswers';
+import { toBool, toText, capped } from '../../common/records';
 import {
   businessMethodsV2,
   request,
@@ -19,7 +19,7 @@ import {
   firstPageCacheText,
   mayCacheFirstPage,
 } from '../firstPageCache';
-import { capped, MAX_PAGE_RECORDS } from '../modules/moduleLimits';
+import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import {
@@ -28,7 +28,7 @@ import {
   ListModuleType,
   storeCacheKey,
   UNREAD_MESSAGE_COUNT_KEY,
-} from './homeConstants';
+} from '../shared/homeConstants';
 import {
   parseCachedModuleList,
   toCategoryId,

@@ -6,20 +6,13 @@ import { runInAction } from 'mobx';
 import { businessMethodsV2, getTAMSAConfig } from '../../common/services/backend/backendClient';
 import { backgroundTimer } from '../../common/services/backgroundTimer';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toPositiveInt, toText } from '../../common/services/hostAnswers';
+import { toBool, toPositiveInt, toText } from '../../common/records';
 import { AccessibilityService } from '../../common/services/AccessibilityService';
 import { logger } from '../../common/services/logger';
 import { PriceFormat } from '../../common/i18n/PriceFormat';
 import { HomeBaseViewModel, homeCall } from './HomeBaseViewModel';
 import { configPageSize, isRecord } from './homeRecords';
-
-/** Source of the host's last login change (the new-user module reads it); empty until one. */
-export let loginSource = '';
-
-/** The process-wide `loginSource`. */
-export function getLoginSource(): string {
-  return loginSource;
-}
+import { setLoginSource } from '../shared/loginSource';
 
 /** Window size handed to `init`. */
 export interface WindowSize {
@@ -220,7 +213,7 @@ export class HomeViewModel extends HomeBaseViewModel {
   /** The host reported a login change. */
   updateIsLogin(isLogin: unknown, source?: unknown): Promise<void> {
     this.loginSeq++;
-    loginSource = toText(source);
+    setLoginSource(toText(source));
     const loggedIn = toBool(isLogin);
     runInAction(() => {
       this.isLogin = loggedIn;

@@ -9,7 +9,7 @@ import {
   request,
   URL_TYPE,
 } from '../../../common/services/backend/backendClient';
-import { toBool, toText } from '../../../common/services/hostAnswers';
+import { toBool, toText } from '../../../common/records';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger, registerSecret } from '../../../common/services/logger';
 import { showShortToast } from '../../../common/services/toast';

@@ -2,8 +2,7 @@
  * What the sign-up dialog reads from the banner record and sends to the backend. Records may
  * hold anything: every field is read through the total readers.
  */
-import { toText } from '../../../common/services/hostAnswers';
-import { isRecord } from '../../modules/operation/moduleReaders';
+import { toText, isRecord } from '../../../common/records';
 
 /** The two ways to be notified, as the backend numbers them. */
 export const SUBSCRIBE_TYPE = {
