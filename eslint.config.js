@@ -8,8 +8,25 @@ const hostDoor = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['NativeModules', 'DeviceEventEmitter', 'NativeEventEmitter', 'TurboModuleRegistry'],
+      importNames: [
+        'NativeModules',
+        'DeviceEventEmitter',
+        'NativeEventEmitter',
+        'TurboModuleRegistry',
+      ],
       message: 'Reach the host only through src/common/services/host*.',
+    },
+  ],
+};
+
+// The backend has one door per endpoint: only src/common/services/backend/ sends a request.
+const backendDoor = {
+  ...hostDoor,
+  patterns: [
+    {
+      group: ['**/backend/backendClient'],
+      importNames: ['request', 'backendClient'],
+      message: 'Call the backend through its endpoint functions in backend/storeEndpoints.',
     },
   ],
 };
@@ -33,7 +50,7 @@ module.exports = [
   {
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': ['error', hostDoor],
+      'no-restricted-imports': ['error', backendDoor],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Reach the backend only through src/common/services/backend*.' },
@@ -47,15 +64,33 @@ module.exports = [
   },
   a11yAndroid,
   {
+    files: ['src/common/services/backend/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', hostDoor] },
+  },
+  {
     files: ['src/common/services/host*.ts', 'src/common/services/host/**', 'test/**', 'preview/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/common/services/backend/**', 'src/common/services/NetHelper.ts', 'preview/**', 'e2e/**', 'test/**'],
+    files: [
+      'src/common/services/backend/**',
+      'src/common/services/NetHelper.ts',
+      'preview/**',
+      'e2e/**',
+      'test/**',
+    ],
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['src/common/services/logger.ts', 'preview/server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '.ci/**'],
+    files: [
+      'src/common/services/logger.ts',
+      'preview/server/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      '*.config.js',
+      '.ci/**',
+    ],
     rules: { 'no-console': 'off' },
   },
 ];

@@ -5,7 +5,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import { businessMethodsV2 } from '../../../common/services/backend/backendClient';
+import { fetchNewbiePageInfo } from '../../../common/services/backend/storeEndpoints';
 import { HostBridge } from '../../../common/services/hostBridge';
 import {
   toBool,
@@ -16,7 +16,6 @@ import {
   listOf,
   type AnyRecord,
 } from '../../../common/records';
-import { homeCall } from '../../viewModel/HomeBaseViewModel';
 import { NewBiewActivityStatus } from './newbieTypes';
 import { reportNewbieClick, reportNewbieExpose, reportNewbieScroll } from './newbieReports';
 
@@ -65,14 +64,11 @@ export class NewbieNewViewModel {
   /** One load: the page info, then the host's login state; a failed request changes nothing. */
   async queryNewBieCouponList(onReceived: NewbieReceived): Promise<void> {
     const seq = ++this.loadSeq;
-    let answer: unknown;
-    try {
-      answer = await homeCall(businessMethodsV2.home.NEWBIE_ACTIVITY_PAGE_INFO, {
-        activityCode: this.activityCode,
-      });
-    } catch {
+    const result = await fetchNewbiePageInfo(this.activityCode);
+    if (!result.ok) {
       return;
     }
+    const answer = result.answer;
     let loggedIn = false;
     try {
       loggedIn = toBool(await HostBridge.isLogin());
@@ -82,7 +78,7 @@ export class NewbieNewViewModel {
     if (seq !== this.loadSeq) {
       return;
     }
-    const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
+    const data = isRecord(answer.data) ? answer.data : undefined;
     this.handleNewbieData(data, loggedIn, onReceived);
   }
 
