@@ -51,7 +51,10 @@ export const scrollListBy = (frame, dy) =>
         div.scrollHeight > div.clientHeight + 5
       );
     });
-    list.scrollTop += dy;
+    // Before the first rows draw there is nothing to scroll yet: the caller tries again.
+    if (list) {
+      list.scrollTop += dy;
+    }
   }, dy);
 
 /** Scrolls the list until `text` is on the phone, then brings it into view; fails when it never is. */
