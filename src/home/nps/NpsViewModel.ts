@@ -10,7 +10,7 @@ import { textAt, toBool, toText, valueAt } from '../../common/records';
 import { HostBridge } from '../../common/services/hostBridge';
 import { NativeCallRnEnum, subscribeHostEvent } from '../../common/services/hostEvents';
 import { parseJsonBig } from '../../common/services/json';
-import { logger, registerSecret } from '../../common/services/logger';
+import { logger, setSessionToken } from '../../common/services/logger';
 import { getLastSearchWord } from './lastSearchWord';
 
 /** Common configuration endpoint (declared for the survey service; not requested here). */
@@ -230,7 +230,7 @@ export class NpsViewModel {
       // not JSON: the body carries the scene alone
     }
     // The token travels as "userId" too; keep it out of every log line.
-    registerSecret(params.token);
+    setSessionToken(params.token);
     params.userId = params.token;
     params.bizScene = NpsType.STORE;
     return params;

@@ -14,7 +14,7 @@ import {
   fetchUserGroups,
 } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
-import { logger } from '../../common/services/logger';
+import { carriesSessionToken, logger } from '../../common/services/logger';
 import {
   firstPageCacheKey,
   firstPageCacheStarted,
@@ -518,7 +518,10 @@ export class HomeBaseViewModel {
     runInAction(() => {
       this.categoryId = id;
     });
-    this.writeCacheText(key, id, 'category');
+    // An id that carries the user's token (echoed by the backend) is used, never stored.
+    if (!carriesSessionToken(id)) {
+      this.writeCacheText(key, id, 'category');
+    }
     return id;
   }
 

@@ -27,8 +27,6 @@ export interface LimitTimeProductViewProps {
   isPad?: boolean;
 }
 
-const noop = () => {};
-
 export const LimitTimeProductView = observer(function LimitTimeProductView({
   data,
   screenWidth,
@@ -41,7 +39,7 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
     [vm],
   );
 
-  if (!saleRunning(vm.activityEndTime, Date.now())) {
+  if (vm.ended || !saleRunning(vm.activityEndTime, Date.now())) {
     return null;
   }
   const padding = screenSizeModel.paddingHorizontal;
@@ -74,7 +72,7 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
         </Text>
         <CountDownWrapper
           stopTime={vm.activityEndTime}
-          countDownOver={noop}
+          countDownOver={vm.end}
           render={parts => (
             <CountdownParts parts={parts}>
               <CountdownPills
@@ -91,6 +89,7 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
         <FeaturedProduct
           product={banner}
           bannerText={vm.bannerText}
+          symbol={localCurrencySymbol}
           onPress={() => vm.pressBanner()}
         />
       ) : null}
