@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { floorToPixel } from '../../../common/services/pixelGrid';
-import { toNumber } from '../../../common/services/hostAnswers';
+import { toNumber } from '../../../common/records';
 
 /** Widest a pop-up grows: on a pad or a landscape window it stays a card, not a sheet. */
 export const DIALOG_MAX_WIDTH = 420;
