@@ -10,15 +10,23 @@ import { act, fireEvent, renderWithTheme, screen } from './render';
 import { RowVisibility } from '../src/common/components/rowVisibility';
 import { HomeScreen } from '../src/home/HomeScreen';
 
-// Counts the list's reports that a row came on screen or left it.
+// Counts the list's reports that a row came on screen or left it, and keeps which rows the
+// list has reported at all.
 let visibilityFlips = 0;
+const reported = new WeakSet<RowVisibility>();
 const setVisible = RowVisibility.prototype.set;
 RowVisibility.prototype.set = function countedSet(this: RowVisibility, visible: boolean) {
+  reported.add(this);
   if (visible !== this.isVisible()) {
     visibilityFlips++;
   }
   setVisible.call(this, visible);
 };
+
+/** Whether the list has reported the row of this visibility, on screen or off. */
+export function listReported(visibility: RowVisibility): boolean {
+  return reported.has(visibility);
+}
 
 export const VIEWPORT = { width: 390, height: 844 };
 
