@@ -92,8 +92,11 @@ export async function drawHomePage({
   isLogin,
   wrap = children => children,
   cache = {},
+  routes = {},
 }: {
   isLogin: boolean;
+  /** endpoints answered otherwise than by the demo backend */
+  routes?: Record<string, unknown>;
   wrap?: (children: React.ReactElement) => React.ReactElement;
   cache?: Record<string, string>;
 }): Promise<HomePage> {
@@ -101,7 +104,7 @@ export async function drawHomePage({
   const demo = demoRoutes({
     popups: { coupon: false, routine: false, deviceBind: false, newbie: false },
   });
-  const backend = fakeBackend(demo.routes);
+  const backend = fakeBackend({ ...demo.routes, ...routes });
   const view = renderWithTheme(wrap(<HomeScreen />));
   await settle();
   const list = screen.getByTestId('home-module-list');
