@@ -14,6 +14,18 @@ const hostDoor = {
   ],
 };
 
+// The backend has one door per endpoint: only src/common/services/backend/ sends a request.
+const backendDoor = {
+  ...hostDoor,
+  patterns: [
+    {
+      group: ['**/backend/backendClient'],
+      importNames: ['request', 'backendClient'],
+      message: 'Call the backend through its endpoint functions in backend/storeEndpoints.',
+    },
+  ],
+};
+
 // Screen-reader rules for React Native on Android; the kit's touchable counts as a touchable.
 const a11y = require('eslint-plugin-react-native-a11y');
 const a11yTouchables = { touchables: ['TMTouchable'] };
@@ -33,7 +45,7 @@ module.exports = [
   {
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': ['error', hostDoor],
+      'no-restricted-imports': ['error', backendDoor],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Reach the backend only through src/common/services/backend*.' },
@@ -46,6 +58,10 @@ module.exports = [
     },
   },
   a11yAndroid,
+  {
+    files: ['src/common/services/backend/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', hostDoor] },
+  },
   {
     files: ['src/common/services/host*.ts', 'src/common/services/host/**', 'test/**', 'preview/**'],
     rules: { 'no-restricted-imports': 'off' },

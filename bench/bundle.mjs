@@ -7,8 +7,8 @@ import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { hermesBytecode } from './hermesBuild.mjs';
 
-const HERMESC = 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc';
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 function metroBundle(root, entry, out) {
@@ -36,11 +36,8 @@ function metroBundle(root, entry, out) {
   );
 }
 
-function hermesBytes(root, file) {
-  execFileSync(join(root, HERMESC), ['-emit-binary', '-O', '-w', '-out', `${file}.hbc`, file], {
-    cwd: root,
-  });
-  return statSync(`${file}.hbc`).size;
+function hermesBytes(file) {
+  return statSync(hermesBytecode(file)).size;
 }
 
 /** The package a source file belongs to: its node_modules package, or the app's own folder. */
@@ -106,7 +103,7 @@ export async function bundleFigures({ root, work, tiny }) {
     // The tool chain only: a tiny script to bytecode, and its source map by package.
     const file = join(work, 'tiny.js');
     writeFileSync(file, 'print(1);\n');
-    hermesBytes(root, file);
+    hermesBytes(file);
     const shares = bytesByPackage('a;b', {
       sources: ['node_modules/x/a.js', 'src/b.ts'],
       mappings: 'AAAA,CCAA',
@@ -124,7 +121,7 @@ export async function bundleFigures({ root, work, tiny }) {
     const code = readFileSync(out, 'utf8');
     sizes[name] = {
       js: Buffer.byteLength(code),
-      hbc: hermesBytes(root, out),
+      hbc: hermesBytes(out),
       packages: bytesByPackage(code, JSON.parse(readFileSync(`${out}.map`, 'utf8'))),
     };
   }

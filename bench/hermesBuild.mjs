@@ -1,12 +1,33 @@
 /**
- * Bundles a bench entry for the Hermes VM the way Metro's output reaches the device: one
- * script, classes, block scopes, for-of, destructuring and optional chaining lowered by Babel.
+ * Builds a bench entry for the Hermes V1 VM the way the page reaches the device: one script,
+ * classes, block scopes, for-of, destructuring and optional chaining lowered by Babel (as
+ * Metro's preset does), compiled to bytecode by React Native's own `hermesc -O`.
  */
 import { transformAsync } from '@babel/core';
 import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The Hermes V1 VM that React Native 0.86.3 runs on Android (see engines/hermes-v1/README.md). */
+export const HERMES = join(root, 'bench/engines/hermes-v1/hermes');
+/** React Native's bytecode compiler, the one the Android build runs. */
+export const HERMESC = join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+
+/** Compiles a script to Hermes bytecode as the Android release build does; returns the file. */
+export function hermesBytecode(file, out = `${file}.hbc`) {
+  execFileSync(HERMESC, ['-O', '-emit-binary', '-w', '-out', out, file]);
+  return out;
+}
+
+/** Runs a bytecode file on the Hermes V1 VM and returns what it printed. */
+export function runHermes(hbc, options = {}) {
+  return execFileSync(HERMES, [hbc], { maxBuffer: 64 * 1024 * 1024, ...options }).toString();
+}
 
 const LOWERING = [
   '@babel/plugin-transform-classes',

@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { hermesScript, nodeModule } from './hermesBuild.mjs';
+import { hermesBytecode, hermesScript, nodeModule, runHermes } from './hermesBuild.mjs';
 import { bundleFigures } from './bundle.mjs';
 import { browserFirstPaint } from './browser/firstPaint.mjs';
 
@@ -19,7 +19,6 @@ const onlyArg = args.find(arg => arg.startsWith('--only'));
 const only = onlyArg ? (onlyArg.split('=')[1] ?? args[args.indexOf(onlyArg) + 1]).split(',') : null;
 const work = join(root, 'artifacts', 'bench-work');
 const REPEATS = tiny ? 1 : 9;
-export const HERMES = join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 
 rmSync(work, { recursive: true, force: true });
 mkdirSync(work, { recursive: true });
@@ -48,11 +47,12 @@ async function jsonBench() {
     file,
     `var BENCH_INPUTS = ${JSON.stringify({ repeats: REPEATS, inputs })};\n${script}`,
   );
+  const hbc = hermesBytecode(file);
   const engines = {
-    Hermes: () => execFileSync(HERMES, [file], { maxBuffer: 64 * 1024 * 1024 }).toString(),
+    'Hermes V1': () => runHermes(hbc),
     V8: () => execFileSync(process.execPath, [file], { maxBuffer: 64 * 1024 * 1024 }).toString(),
   };
-  const goals = { 'long page, unsafe ids': 2, 'long page, safe ids': 1.2 };
+  const goals = { 'long page, unsafe ids': 1.9, 'long page, safe ids': 1.35 };
   for (const [engine, run] of Object.entries(engines)) {
     const result = JSON.parse(run().trim().split('\n').pop());
     for (const [input, { bytes, ours, native, exact }] of Object.entries(result)) {
@@ -63,7 +63,7 @@ async function jsonBench() {
         `JSON parse ÷ native JSON.parse, ${engine}, ${input} (${Math.round(bytes / 1000)} KB)`,
         ours.map((ms, i) => ms / Math.max(native[i], 1e-3)),
         { oursMs: spread(ours).median, nativeMs: spread(native).median },
-        engine === 'Hermes' ? goals[input] : undefined,
+        engine === 'Hermes V1' ? goals[input] : undefined,
       );
     }
   }

@@ -1,9 +1,8 @@
 /**
- * Which rows of the home list are on screen, from the list's viewability reports. A row counts
- * as visible until the list reports that it left the screen, and again once it is reported
- * back: the rows the list keeps mounted behind the screen stop their timers, while a row the
- * list mounted ahead of the screen is already live when it scrolls in (a jump to it must not
- * show a stale countdown until the next report).
+ * Which rows of the home list are on screen, from the list's viewability reports. A row is
+ * visible only once the list has said so, and until it reports that the row left: rows the
+ * list mounts below the fold or keeps behind the screen run no timers. A row that scrolls in
+ * is reported in the same scroll event, and its countdown catches up from the wall clock then.
  */
 import type { ViewToken } from 'react-native';
 import { RowVisibility } from '../common/components/rowVisibility';
@@ -17,7 +16,7 @@ export class RowVisibilities {
   readonly forKey = (key: string): RowVisibility => {
     let row = this.rows.get(key);
     if (!row) {
-      row = new RowVisibility(true);
+      row = new RowVisibility(false);
       this.rows.set(key, row);
     }
     return row;

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { toNumber } from '../services/hostAnswers';
 import { currentSecond, onEverySecond } from '../services/secondClock';
-import { useRowVisible } from './rowVisibility';
+import { useRowVisibility } from './rowVisibility';
 import { TimeParts, timeParts } from './timeParts';
 
 export interface CountDownWrapperProps {
@@ -30,28 +30,51 @@ export function CountDownWrapper({
   // Record fields may come as text or bigint; either must count down, not throw while drawing.
   const end = toNumber(stopTime) ?? 0;
   const [restTime, setRestTime] = useState(() => remainingUntil(end));
+  const shown = useRef(restTime);
+  shown.current = restTime;
   const overRef = useRef(countDownOver);
 
   useEffect(() => {
     overRef.current = countDownOver;
   }, [countDownOver]);
 
-  const visible = useRowVisible();
+  const visibility = useRowVisibility();
   useEffect(() => {
-    if (!visible) {
-      return undefined; // an off-screen row does not tick; it catches up when shown
-    }
-    setRestTime(remainingUntil(end));
-    // Every countdown ticks on the one shared second, recomputed from the wall clock, so
-    // background time or a late tick never drifts and N countdowns commit once a second.
-    return onEverySecond(second => {
-      const left = remainingUntil(end, second);
-      setRestTime(left);
-      if (left === 0) {
-        overRef.current?.();
+    // A value already on show is not set again: an ended countdown, or a row shown again in the
+    // second it was hidden, redraws nothing.
+    const show = (left: number) => {
+      if (left !== shown.current) {
+        shown.current = left;
+        setRestTime(left);
       }
-    });
-  }, [end, visible]);
+    };
+    let stop: (() => void) | undefined;
+    // Off screen (a list row that is not visible) it does not tick; shown again it catches up.
+    // Following the row in an effect starts and stops the ticks without a redraw of their own.
+    const follow = () => {
+      if (!visibility.isVisible()) {
+        stop?.();
+        stop = undefined;
+      } else if (!stop) {
+        show(remainingUntil(end));
+        // Every countdown ticks on the one shared second, recomputed from the wall clock, so
+        // background time or a late tick never drifts and N countdowns commit once a second.
+        stop = onEverySecond(second => {
+          const left = remainingUntil(end, second);
+          show(left);
+          if (left === 0) {
+            overRef.current?.();
+          }
+        });
+      }
+    };
+    follow();
+    const unsubscribe = visibility.subscribe(follow);
+    return () => {
+      unsubscribe();
+      stop?.();
+    };
+  }, [end, visibility]);
 
   const parts = useMemo(() => timeParts(restTime), [restTime]);
   return render ? <>{render(parts)}</> : null;

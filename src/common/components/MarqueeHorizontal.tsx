@@ -13,6 +13,7 @@ import {
 import { toText } from '../services/hostAnswers';
 import { marqueeTiming } from './marqueeTiming';
 import { nativeDriver } from './nativeDriver';
+import { useRowVisibility } from './rowVisibility';
 
 /** One text of the marquee line. */
 export interface MarqueeText {
@@ -65,6 +66,7 @@ export function MarqueeHorizontal({
   const [enabled, setEnabled] = useState(false);
   const [visible, setVisible] = useState<readonly [boolean, boolean]>([true, false]);
   const [offsets] = useState(() => [new Animated.Value(0), new Animated.Value(0)] as const);
+  const visibility = useRowVisibility();
 
   // A missing entry or value draws as an empty text rather than failing the page.
   const values = (textList ?? []).map(item => {
@@ -82,12 +84,29 @@ export function MarqueeHorizontal({
     passes.current = 0;
   }
 
+  // The delay counts from when the line is first on screen: a row below the fold waits.
   useEffect(() => {
-    const timer = setTimeout(() => setEnabled(true), startDelay);
-    return () => clearTimeout(timer);
+    if (enabled) {
+      return undefined;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      if (!visibility.isVisible()) {
+        clearTimeout(timer);
+        timer = undefined;
+      } else if (timer === undefined) {
+        timer = setTimeout(() => setEnabled(true), startDelay);
+      }
+    };
+    follow();
+    const unsubscribe = visibility.subscribe(follow);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
     // Only the delay when first shown counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [enabled, visibility]);
 
   useEffect(() => {
     const { pass, overlap } = marqueeTiming({ duration, speed, width, measured });
@@ -96,11 +115,14 @@ export function MarqueeHorizontal({
       setVisible(shown => (shown[0] && !shown[1] ? shown : [true, false]));
       return;
     }
-    let stopped = false;
+    let stopped = true;
     const running = new Set<Animated.CompositeAnimation>();
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    // A copy shown or hidden again as it already is draws nothing.
     const show = (copy: 0 | 1, on: boolean) =>
-      setVisible(shown => (copy === 0 ? [on, shown[1]] : [shown[0], on]));
+      setVisible(shown =>
+        shown[copy] === on ? shown : copy === 0 ? [on, shown[1]] : [shown[0], on],
+      );
 
     const run = (copy: 0 | 1) => {
       if (stopped) {
@@ -128,17 +150,36 @@ export function MarqueeHorizontal({
         }
       });
     };
-
-    // Both copies start over: copy two waits off screen, hidden, until its turn comes.
-    offsets[1].setValue(measured);
-    show(1, false);
-    run(0);
-    return () => {
+    const stop = () => {
       stopped = true;
       timers.forEach(clearTimeout);
+      timers.clear();
       running.forEach(animation => animation.stop());
+      running.clear();
     };
-  }, [enabled, measured, width, duration, speed, offsets]);
+    // Both copies start over: copy two waits off screen, hidden, until its turn comes.
+    const start = () => {
+      stopped = false;
+      offsets[1].setValue(measured);
+      show(1, false);
+      run(0);
+    };
+    // In a list row off screen no pass runs: no timer, no animation, no redraw. Shown again,
+    // the line starts a pass from the right.
+    const follow = () => {
+      if (!visibility.isVisible()) {
+        stop();
+      } else if (stopped) {
+        start();
+      }
+    };
+    follow();
+    const unsubscribe = visibility.subscribe(follow);
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [enabled, measured, width, duration, speed, offsets, visibility]);
 
   const onMeasure = (event: LayoutChangeEvent) => {
     setMeasured(event.nativeEvent.layout.width + gaps);

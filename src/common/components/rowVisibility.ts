@@ -29,6 +29,14 @@ const ALWAYS_VISIBLE = new RowVisibility(true);
 
 export const RowVisibilityContext = createContext<RowVisibility>(ALWAYS_VISIBLE);
 
+/**
+ * The visibility of the row around the calling view, to follow in an effect (`subscribe`,
+ * `isVisible`): timers start and stop on a flip without redrawing anything.
+ */
+export function useRowVisibility(): RowVisibility {
+  return useContext(RowVisibilityContext);
+}
+
 /** True while the row around the calling view is on screen; redraws only that view. */
 export function useRowVisible(): boolean {
   const visibility = useContext(RowVisibilityContext);

@@ -4,7 +4,7 @@
  * table of marks and symbols stands in until it answers, or when it cannot.
  */
 import { isLosslessNumber } from 'lossless-json';
-import { businessMethodsV2, request, URL_TYPE } from '../services/backend/backendClient';
+import { fetchStoreFormats } from '../services/backend/storeEndpoints';
 import { toText } from '../services/hostAnswers';
 import { HostBridge } from '../services/hostBridge';
 import { logger } from '../services/logger';
@@ -226,18 +226,12 @@ export class PriceFormatter {
 
   /** Takes the store's symbol, precision, pattern and marks from the backend; falls back to the table. */
   async requestCountryList(setSymbol: (symbol: string) => void): Promise<void> {
-    let country: CountryFormat | null = null;
-    try {
-      const response = await request({
-        method: 'post',
-        bizMethod: businessMethodsV2.home.MALL_COUNTY_LIST,
-        urlType: URL_TYPE.RESTFUL,
-      });
-      const first = Array.isArray(response.data) ? ObjectUtils.getListFirst(response.data) : null;
-      country = first !== null && typeof first === 'object' ? (first as CountryFormat) : null;
-    } catch {
-      // the client already logged it; the table decides
-    }
+    // A failed call was logged by the client; the table decides.
+    const result = await fetchStoreFormats();
+    const data = result.ok ? result.answer.data : undefined;
+    const first = Array.isArray(data) ? ObjectUtils.getListFirst(data) : null;
+    const country: CountryFormat | null =
+      first !== null && typeof first === 'object' ? (first as CountryFormat) : null;
     if (!country) {
       this.handleDefaultSymbol(setSymbol);
       return;

@@ -5,13 +5,21 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
-  businessMethodsV2,
   getTAMSAConfig,
   parseDefaultParams,
-  request,
-  URL_TYPE,
   type ResponseEnvelope,
 } from '../../common/services/backend/backendClient';
+import {
+  bindCurrentDevice,
+  fetchAppVersion,
+  fetchConfiguredPopups,
+  fetchCurrentDevice,
+  fetchPrivacyNotice,
+  queryCouponActivities,
+  receiveNewbieRewards,
+  receivePopupCoupons,
+  type BackendResult,
+} from '../../common/services/backend/storeEndpoints';
 import { HostBridge } from '../../common/services/hostBridge';
 import { toBool, toNumber, toText } from '../../common/services/hostAnswers';
 import { stringifyJson } from '../../common/services/json';
@@ -34,8 +42,6 @@ import {
   PRIVACY_POPUP_ID_KEY,
   RN_UPGRADE_DIALOG_KEY,
 } from './dialogTypes';
-
-const home = businessMethodsV2.home;
 
 /** Toast of a claim in which at least one coupon was received. */
 export const CLAIM_SUCCESS_TEXT = 'Received successfully.';
@@ -191,7 +197,7 @@ export class HomeDialogsViewModel {
         .map(entry => toText(recordOf(entry).activityCode))
         .filter(code => code !== '');
       // Waits throw once the screen is gone: a late answer shows no toast.
-      const answer = await this.post(home.MALL_HOMEPAGE_RECEIVE, { activityCodeList: codes });
+      const answer = await this.answerOf(receivePopupCoupons(codes));
       if (toText(answer.ret) === '1') {
         const received = listOf(answer.data).some(
           result => recordOf(result).receiveSuccess === true,
@@ -274,15 +280,13 @@ export class HomeDialogsViewModel {
     return value;
   }
 
-  /** One backend call; the client bounds it in time, host queries included. */
-  private post(
-    bizMethod: string,
-    params?: Record<string, unknown>,
-    isMemberBase = false,
-  ): Promise<ResponseEnvelope> {
-    return this.wait(
-      request({ method: 'post', bizMethod, urlType: URL_TYPE.RESTFUL, isMemberBase }, params),
-    );
+  /** The answer of one backend call; a failed call throws, which ends the decision. */
+  private async answerOf(pending: Promise<BackendResult>): Promise<ResponseEnvelope> {
+    const result = await this.wait(pending);
+    if (!result.ok) {
+      throw new Error('a backend call failed');
+    }
+    return result.answer;
   }
 
   private async readCache(key: string): Promise<string> {
@@ -296,7 +300,6 @@ export class HomeDialogsViewModel {
       logger.debug('pop-up record not written', key, error);
     }
   }
-
 
   /** Opens one pop-up with its exposure, as one change; never a second one. */
   private open(type: string | undefined, apply: () => void): boolean {
@@ -319,7 +322,7 @@ export class HomeDialogsViewModel {
 
   /** The privacy-notice update; true when its dialog opened. */
   private async checkPrivacy(): Promise<boolean> {
-    const answer = await this.post(home.MALL_PRIVACY_NOTICE_FETCH);
+    const answer = await this.answerOf(fetchPrivacyNotice());
     if (toBool(await this.wait(HostBridge.getSplashClickPrivacy()))) {
       return false;
     }
@@ -340,7 +343,7 @@ export class HomeDialogsViewModel {
 
   /** The upgrade offer; true when its dialog opened. */
   private async checkUpgrade(): Promise<boolean> {
-    const answer = await this.post(home.ACCOUNT_FETCH_VERSION);
+    const answer = await this.answerOf(fetchAppVersion());
     const version = answer.data;
     if (isEmptyRecord(version)) {
       return false;
@@ -391,9 +394,9 @@ export class HomeDialogsViewModel {
       deviceOpenId: { duid, guid: '', ouid: '' },
       channel: 1,
     };
-    const current = recordOf((await this.post(home.MEMBER_DEVICE_CURRENT, body, true)).data);
+    const current = recordOf((await this.answerOf(fetchCurrentDevice(body))).data);
     if (current.autoBind === true && current.canBind === true) {
-      const bound = await this.post(home.MEMBER_DEVICE_BIND, body, true);
+      const bound = await this.answerOf(bindCurrentDevice(body));
       const rewards = listOf(recordOf(bound.data).userDeviceRewardList);
       runInAction(() => {
         this.deviceResponse = rewards;
@@ -403,7 +406,7 @@ export class HomeDialogsViewModel {
 
   /** The configured pop-ups in list order; the first that qualifies opens. */
   private async walkPopups(): Promise<void> {
-    const data = recordOf((await this.post(home.MALL_COMMON_MODULE)).data);
+    const data = recordOf((await this.answerOf(fetchConfiguredPopups())).data);
     const versionId = toText(data.versionId);
     const list = listOf(data.moduleList);
     for (let index = 0; index < list.length; index++) {
@@ -444,7 +447,7 @@ export class HomeDialogsViewModel {
     if (codes.length === 0) {
       return false;
     }
-    const answer = await this.post(home.STORE_COUPON_QUERY, { activityCodeList: codes });
+    const answer = await this.answerOf(queryCouponActivities(codes));
     const detailList = couponDetails(answer.data, record.promoList);
     if (detailList.length === 0) {
       return false;
@@ -517,9 +520,7 @@ export class HomeDialogsViewModel {
     if (!toBool(await this.wait(HostBridge.isLogin()))) {
       return undefined;
     }
-    const answer = await this.post(home.NEWBIE_ACTIVITY_RECEIVE_COUPON, {
-      activityCode: toText(record.activityCode),
-    });
+    const answer = await this.answerOf(receiveNewbieRewards(toText(record.activityCode)));
     const data = recordOf(answer.data);
     return {
       detailList: listOf(data.newbieReceiveRewardDTOList).filter(isRecord),

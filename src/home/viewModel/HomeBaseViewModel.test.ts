@@ -579,7 +579,7 @@ describe('queryCategoryId', () => {
 
   test('a failed category call fails the query', async () => {
     backend.route(CATEGORY, { status: 500 });
-    await expect(vm.queryCategoryId()).rejects.toEqual({});
+    await expect(vm.queryCategoryId()).rejects.toThrow('category');
   });
 });
 

@@ -6,11 +6,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { HostBridge } from '../../common/services/hostBridge';
 import { toBool, toText } from '../../common/services/hostAnswers';
 import {
-  businessMethodsV2,
-  request,
-  URL_TYPE,
-  type ResponseEnvelope,
-} from '../../common/services/backend/backendClient';
+  fetchCartCount,
+  fetchMessageCount,
+  fetchModulePage,
+  fetchSearchWords,
+  fetchStoreCategory,
+  fetchUserGroups,
+} from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
 import { logger } from '../../common/services/logger';
 import {
@@ -30,6 +32,7 @@ import {
   UNREAD_MESSAGE_COUNT_KEY,
 } from './homeConstants';
 import {
+  isRecord,
   parseCachedModuleList,
   toCategoryId,
   toCount,
@@ -38,13 +41,6 @@ import {
   toSearchWords,
   toUserGroupIds,
 } from './homeRecords';
-
-const home = businessMethodsV2.home;
-
-/** A POST of kind RESTFUL to one of the home endpoints. */
-export function homeCall(bizMethod: string, params?: Record<string, unknown>) {
-  return request({ method: 'post', bizMethod, urlType: URL_TYPE.RESTFUL }, params);
-}
 
 /** Wait after a page before the next one may load. */
 export const PAGE_WAIT_MS = 1000;
@@ -210,19 +206,17 @@ export class HomeBaseViewModel {
     if (load !== this.activeLoad) {
       return;
     }
-    let failed = false;
-    const modules = homeCall(home.STORE_MODULE_METHOD, {
+    const modules = fetchModulePage({
       categoryId: this.categoryId,
       pageSize: this.storePageSize,
       currentPage: page,
-    }).catch(() => {
-      failed = true;
-      if (load === this.activeLoad) {
+    }).then(result => {
+      if (!result.ok && load === this.activeLoad) {
         runInAction(() => {
           this.moduleListLoading = false;
         });
       }
-      return undefined;
+      return result;
     });
     let loggedIn = false;
     try {
@@ -230,26 +224,24 @@ export class HomeBaseViewModel {
     } catch {
       // a host without the login query has no user groups to offer
     }
-    const groups =
-      loggedIn && this.userGroupIdList.length === 0
-        ? homeCall(home.STORE_USER_GROUP).catch(() => undefined)
-        : undefined;
-    const [answer, groupAnswer] = await Promise.all([modules, groups]);
+    const groups = loggedIn && this.userGroupIdList.length === 0 ? fetchUserGroups() : undefined;
+    const [result, groupResult] = await Promise.all([modules, groups]);
     if (load !== this.activeLoad) {
       return;
     }
-    if (groups) {
+    if (groupResult) {
       runInAction(() => {
-        this.userGroupIdList = toUserGroupIds(groupAnswer?.data);
+        this.userGroupIdList = toUserGroupIds(groupResult.ok ? groupResult.answer.data : undefined);
       });
     }
-    if (failed) {
+    if (!result.ok) {
       await this.pageFailed(page);
       return;
     }
+    const answer = result.answer;
 
-    const records = toModuleRecords(answer?.data);
-    const pageCount = toPageCount(answer?.page?.totalPage);
+    const records = toModuleRecords(answer.data);
+    const pageCount = toPageCount(answer.page?.totalPage);
     let fallBackToCache = false;
     runInAction(() => {
       this.pageLoadFailed = false;
@@ -514,8 +506,11 @@ export class HomeBaseViewModel {
     // Without a store view code the key holds the empty text in its place.
     const code = await this.ensureStoreViewCode().catch(() => '');
     const key = storeCacheKey(HOME_CACHE_KEY.HOME_STORERAG_CATEGORY_KEY, code);
-    const answer = await homeCall(home.STORE_CATEGORY_METHOD);
-    const fetched = toCategoryId(answer.data);
+    const result = await fetchStoreCategory();
+    if (!result.ok) {
+      throw new Error('the category call failed');
+    }
+    const fetched = toCategoryId(result.answer.data);
     const id = fetched !== '' ? fetched : toText(await HostBridge.getStringCacheByKey(key));
     if (id === '') {
       return '';
@@ -529,12 +524,8 @@ export class HomeBaseViewModel {
 
   /** Fetches the header's search words; a failure or an empty answer keeps the old ones. */
   async getWordNames(): Promise<void> {
-    let words: string[] = [];
-    try {
-      words = toSearchWords((await homeCall(home.MALL_SEARCH_PAGE_DETAIL)).data);
-    } catch {
-      return;
-    }
+    const result = await fetchSearchWords();
+    const words = result.ok ? toSearchWords(result.answer.data) : [];
     if (words.length > 0) {
       runInAction(() => {
         this.searchWords = words;
@@ -548,10 +539,11 @@ export class HomeBaseViewModel {
     try {
       let count = toCount(await HostBridge.getIntCacheByKey(UNREAD_MESSAGE_COUNT_KEY));
       if (count === 0 && toBool(await HostBridge.isLogin())) {
-        const answer: ResponseEnvelope = await homeCall(home.MALL_ACCOUNT_MESSAGE, {});
-        count = toCount(
-          (answer.data as { newMessageCount?: unknown } | undefined)?.newMessageCount,
-        );
+        const result = await fetchMessageCount();
+        if (!result.ok) {
+          return;
+        }
+        count = toCount(isRecord(result.answer.data) ? result.answer.data.newMessageCount : 0);
       }
       if (seq === this.messageSeq) {
         runInAction(() => {
@@ -572,7 +564,11 @@ export class HomeBaseViewModel {
         count = toCount(await HostBridge.getStringCacheByKey(CART_NUM_COUNT_KEY));
       }
       if (count === 0 && toBool(await HostBridge.isLogin())) {
-        count = toCount((await homeCall(home.STORE_CART_PRODUCT_NUM, {})).data);
+        const result = await fetchCartCount();
+        if (!result.ok) {
+          return;
+        }
+        count = toCount(result.answer.data);
       }
       if (seq === this.cartSeq) {
         runInAction(() => {

@@ -3,14 +3,15 @@
  * logout refreshes, on top of the fields and paging of `HomeBaseViewModel`.
  */
 import { runInAction } from 'mobx';
-import { businessMethodsV2, getTAMSAConfig } from '../../common/services/backend/backendClient';
+import { getTAMSAConfig } from '../../common/services/backend/backendClient';
+import { saveFirstLogin } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer } from '../../common/services/backgroundTimer';
 import { HostBridge } from '../../common/services/hostBridge';
 import { toBool, toPositiveInt, toText } from '../../common/services/hostAnswers';
 import { AccessibilityService } from '../../common/services/AccessibilityService';
 import { logger } from '../../common/services/logger';
 import { PriceFormat } from '../../common/i18n/PriceFormat';
-import { HomeBaseViewModel, homeCall } from './HomeBaseViewModel';
+import { HomeBaseViewModel } from './HomeBaseViewModel';
 import { configPageSize, isRecord } from './homeRecords';
 
 /** Source of the host's last login change (the new-user module reads it); empty until one. */
@@ -106,7 +107,7 @@ export class HomeViewModel extends HomeBaseViewModel {
     try {
       if (this.isLogin) {
         // Fire and forget; it does not wait for the category.
-        homeCall(businessMethodsV2.home.NEWBIE_ACTIVITY_FIRST_LOGIN).catch(() => undefined);
+        void saveFirstLogin();
       }
       await this.netDataAll();
       void this.getWordNames();

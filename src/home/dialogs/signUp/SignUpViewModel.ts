@@ -4,11 +4,7 @@
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import {
-  businessMethodsV2,
-  request,
-  URL_TYPE,
-} from '../../../common/services/backend/backendClient';
+import { subscribeToEvent } from '../../../common/services/backend/storeEndpoints';
 import { toBool, toText } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger, registerSecret } from '../../../common/services/logger';
@@ -129,22 +125,16 @@ export class SignUpViewModel {
       this.subscribing = true;
     });
     try {
-      const answer = await request(
-        {
-          method: 'post',
-          bizMethod: businessMethodsV2.home.MALL_EMAIL_SUBSCRIBE,
-          urlType: URL_TYPE.RESTFUL,
-        },
-        subscribeBody(type, params.promoId, contact),
-      );
-      if (toBool(answer.success)) {
+      const result = await subscribeToEvent(subscribeBody(type, params.promoId, contact));
+      if (!result.ok) {
+        logger.warn('event sign-up: the subscription request failed');
+        return 'failed';
+      }
+      if (toBool(result.answer.success)) {
         return 'subscribed';
       }
-      showShortToast(toText(answer.errMsg));
+      showShortToast(toText(result.answer.errMsg));
       return 'refused';
-    } catch {
-      logger.warn('event sign-up: the subscription request failed');
-      return 'failed';
     } finally {
       runInAction(() => {
         this.subscribing = false;

@@ -3,6 +3,7 @@
  * hold anything: every field is read through the total readers.
  */
 import { toText } from '../../../common/services/hostAnswers';
+import type { SubscribeBody } from '../../../common/services/backend/storeEndpoints';
 import { isRecord } from '../../modules/operation/moduleReaders';
 
 /** The two ways to be notified, as the backend numbers them. */
@@ -69,12 +70,16 @@ export function subscribeBody(
   type: SubscribeType,
   promoId: SignUpParams['promoId'],
   contact: string,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): SubscribeBody {
+  const body: SubscribeBody = {
     subscribeType: type,
     countryCallingCode: '',
     promoId,
   };
-  body[type === SUBSCRIBE_TYPE.EMAIL ? 'email' : 'mobile'] = contact;
+  if (type === SUBSCRIBE_TYPE.EMAIL) {
+    body.email = contact;
+  } else {
+    body.mobile = contact;
+  }
   return body;
 }

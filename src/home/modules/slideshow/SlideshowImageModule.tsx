@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselHandle } from '../../../common/components/Carousel';
-import { useRowVisible } from '../../../common/components/rowVisibility';
+import { useRowVisibility } from '../../../common/components/rowVisibility';
 import { useTheme } from '../../../common/i18n';
 import { toBool } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
@@ -106,9 +106,7 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
     latest.current.initEvent();
   }, [slideChanged]);
 
-  const visible = useRowVisible();
-  const visibleRef = useRef(visible);
-  visibleRef.current = visible;
+  const visibility = useRowVisibility();
 
   // Pause while the list scrolls, resume when it rests (unless stopped for good). A banner the
   // list creates in the middle of a scroll starts paused.
@@ -126,7 +124,7 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
           } else if (
             !scrolling &&
             live.effectiveAutoplay &&
-            visibleRef.current &&
+            visibility.isVisible() &&
             !control.isAutoplaying()
           ) {
             control.startAutoplay();
@@ -134,26 +132,32 @@ export function SlideshowImageModule(props: SlideshowImageModuleProps): React.JS
         },
         { fireImmediately: true },
       ),
-    [live],
+    [live, visibility],
   );
 
   // Off screen the slides stand still; back on screen autoplay starts again from its delay.
+  // Followed in an effect: a flip starts or stops the timers and redraws nothing.
   useEffect(() => {
-    const control = carousel.current;
-    if (!control) {
-      return;
-    }
-    if (!visible && control.isAutoplaying()) {
-      control.stopAutoplay();
-    } else if (
-      visible &&
-      live.effectiveAutoplay &&
-      !latest.current.isScrolling() &&
-      !control.isAutoplaying()
-    ) {
-      control.startAutoplay();
-    }
-  }, [live, visible]);
+    const follow = () => {
+      const control = carousel.current;
+      if (!control) {
+        return;
+      }
+      const visible = visibility.isVisible();
+      if (!visible && control.isAutoplaying()) {
+        control.stopAutoplay();
+      } else if (
+        visible &&
+        live.effectiveAutoplay &&
+        !latest.current.isScrolling() &&
+        !control.isAutoplaying()
+      ) {
+        control.startAutoplay();
+      }
+    };
+    follow();
+    return visibility.subscribe(follow);
+  }, [live, visibility]);
 
   const onSlidePress = useCallback((slide: SlideRecord, index: number) => {
     openAction(slide.action);

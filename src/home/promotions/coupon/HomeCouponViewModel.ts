@@ -8,10 +8,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { actionLink } from '../../../common/analytics';
 import {
-  businessMethodsV2,
-  request,
-  URL_TYPE,
-} from '../../../common/services/backend/backendClient';
+  queryCouponActivities,
+  receiveCoupon,
+} from '../../../common/services/backend/storeEndpoints';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { toNumber, toText } from '../../../common/services/hostAnswers';
 import type { ActionObject } from '../../../common/services/hostContract';
@@ -42,9 +41,6 @@ const couponDragEnds = new DragEnds();
 export function resetCouponDragOffset(): void {
   couponDragEnds.reset();
 }
-
-const post = (bizMethod: string, params: Record<string, unknown>) =>
-  request({ method: 'post', bizMethod, urlType: URL_TYPE.RESTFUL }, params);
 
 export class HomeCouponViewModel {
   title = '';
@@ -120,14 +116,12 @@ export class HomeCouponViewModel {
       return;
     }
     this.activityCodeList = codes;
-    post(businessMethodsV2.home.STORE_COUPON_QUERY, { activityCodeList: codes })
-      .then(response => {
-        if (!this.disposed) {
-          this.parseCouponData(response);
-        }
-      })
+    void queryCouponActivities(codes).then(result => {
       // A failed query leaves the module empty.
-      .catch(() => {});
+      if (result.ok && !this.disposed) {
+        this.parseCouponData(result.answer);
+      }
+    });
   }
 
   parseCouponData(response: unknown): void {
@@ -160,10 +154,12 @@ export class HomeCouponViewModel {
     if (!activityCode) {
       return undefined;
     }
-    const answer: unknown = await post(businessMethodsV2.home.STORE_COUPON_RECEIVE, {
-      activityCode,
-    });
-    return answer as CouponClaimResult;
+    const result = await receiveCoupon(activityCode);
+    if (!result.ok) {
+      // The card shows nothing for a claim that got no answer.
+      throw new Error('the coupon claim failed');
+    }
+    return result.answer as CouponClaimResult;
   }
 
   getActivityCodes(entries: CouponEntry[]): string[] {

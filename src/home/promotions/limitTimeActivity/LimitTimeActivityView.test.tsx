@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { usStoreClock } from '../../../../test/usStoreClock';
 import { RowBoundary } from '../../modules/RowBoundary';
@@ -37,6 +38,17 @@ const panel = (data: unknown, props: { isPad?: boolean; index?: number } = {}) =
 const squares = () => screen.getByTestId('flash-sale-countdown');
 const squareTexts = () => screen.getAllByText(/^\d+d?$/).map(node => node.props.children);
 const tick = () => act(() => jest.advanceTimersByTime(SECOND));
+/** The nearest view around a text that sets its own background: its square. */
+function squareOf(text: ReturnType<typeof screen.getByText>) {
+  let node = text.parent;
+  while (
+    node &&
+    (typeof node.type !== 'string' || !StyleSheet.flatten(node.props.style)?.backgroundColor)
+  ) {
+    node = node.parent;
+  }
+  return node;
+}
 const EXPOSURE =
   '{"10":"10_11","exposure_type":"MOD","page_name":"HOME","mod_name":"Flash_Sale","mod_pos":3}';
 
@@ -111,8 +123,8 @@ describe('flash-sale panel', () => {
   test('the last square is green, the others white, on the inverted panel', () => {
     renderWithTheme(panel(record()));
     const [first, , , seconds] = screen.getAllByText(/^\d+d?$/);
-    expect(seconds.parent?.parent).toHaveStyle({ backgroundColor: '#2CFF73' });
-    expect(first.parent?.parent).toHaveStyle({ backgroundColor: '#ffffffff' });
+    expect(squareOf(seconds)).toHaveStyle({ backgroundColor: '#2CFF73' });
+    expect(squareOf(first)).toHaveStyle({ backgroundColor: '#ffffffff' });
     expect(screen.getByText('Flash sale')).toHaveStyle({ color: '#FFFFFFF2' });
     expect(screen.getByText('More')).toHaveStyle({ color: '#FFFFFF8C' });
   });
@@ -120,7 +132,7 @@ describe('flash-sale panel', () => {
   test('in the dark scheme the panel turns light against the dark page', () => {
     renderWithTheme(panel(record()), { scheme: 'dark' });
     expect(screen.getByText('Flash sale')).toHaveStyle({ color: '#000000F2' });
-    expect(screen.getByText('01d').parent?.parent).toHaveStyle({ backgroundColor: '#000000ff' });
+    expect(squareOf(screen.getByText('01d'))).toHaveStyle({ backgroundColor: '#000000ff' });
   });
 
   test('over 99 days the day count shows whole; at the end the squares read zeros, never less', () => {

@@ -6,15 +6,16 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CountDownWrapper } from '../../../common/components/CountDownWrapper';
-import type { TimeParts } from '../../../common/components/timeParts';
+import { CountdownPartText, CountdownParts } from '../../../common/components/CountdownText';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { toText } from '../../../common/services/hostAnswers';
 import { openAction } from '../../modules/operation/moduleReaders';
 import { ProductItemView } from '../../modules/product/ProductItemView';
 import {
-  activityCountdownTexts,
+  activityCountdownSquares,
   activityTitleMaxWidth,
   saleRunning,
+  showsDay,
 } from './limitTimeActivityLayout';
 import { FlashMoreLink } from './FlashMoreLink';
 import { LimitTimeActivityViewModel } from './LimitTimeActivityViewModel';
@@ -86,12 +87,14 @@ export const LimitTimeActivityView = observer(function LimitTimeActivityView({
               stopTime={vm.endTime}
               countDownOver={noop}
               render={parts => (
-                <ActivityCountdownSquares
-                  parts={parts}
-                  boxColor={theme.color_dark_white}
-                  lastColor={theme.color_green_bg}
-                  textColor={theme.color_dark_black_95}
-                />
+                <CountdownParts parts={parts}>
+                  <ActivityCountdownSquares
+                    withDay={showsDay(parts)}
+                    boxColor={theme.color_dark_white}
+                    lastColor={theme.color_green_bg}
+                    textColor={theme.color_dark_black_95}
+                  />
+                </CountdownParts>
               )}
             />
           </View>
@@ -126,7 +129,7 @@ export const LimitTimeActivityView = observer(function LimitTimeActivityView({
 });
 
 interface SquaresProps {
-  parts: TimeParts;
+  withDay: boolean;
   boxColor: string;
   lastColor: string;
   textColor: string;
@@ -134,16 +137,24 @@ interface SquaresProps {
 
 const SECONDS_TEXT = '#000000F2';
 
-/** The countdown squares: days (while a day or more is left), hours, minutes, seconds in green. */
-function ActivityCountdownSquares({ parts, boxColor, lastColor, textColor }: SquaresProps) {
-  const texts = activityCountdownTexts(parts);
+/**
+ * The countdown squares: days (while a day or more is left), hours, minutes, seconds in green.
+ * Drawn once; a tick redraws only the texts inside that changed.
+ */
+const ActivityCountdownSquares = React.memo(function ActivityCountdownSquares({
+  withDay,
+  boxColor,
+  lastColor,
+  textColor,
+}: SquaresProps) {
+  const squares = activityCountdownSquares(withDay);
   return (
     <View style={styles.squares}>
-      {texts.map((text, i) => {
-        const last = i === texts.length - 1;
+      {squares.map(({ part, suffix }, i) => {
+        const last = i === squares.length - 1;
         return (
           <View
-            key={i}
+            key={part}
             style={[
               styles.square,
               i > 0 && styles.gap,
@@ -151,15 +162,17 @@ function ActivityCountdownSquares({ parts, boxColor, lastColor, textColor }: Squ
             ]}
           >
             {/* The green is bright in both schemes: its seconds stay dark (white gave 2.1:1). */}
-            <Text style={[styles.squareText, { color: last ? SECONDS_TEXT : textColor }]}>
-              {text}
-            </Text>
+            <CountdownPartText
+              part={part}
+              suffix={suffix}
+              style={[styles.squareText, { color: last ? SECONDS_TEXT : textColor }]}
+            />
           </View>
         );
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { paddingTop: 16, paddingBottom: 16, marginBottom: 8 },

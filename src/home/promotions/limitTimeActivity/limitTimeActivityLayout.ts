@@ -1,4 +1,5 @@
 /** Pure rules of the flash-sale panel: the sale's end instant, its countdown squares, the title width. */
+import type { TimePartName } from '../../../common/components/CountdownText';
 import type { TimeParts } from '../../../common/components/timeParts';
 import { toNumber } from '../../../common/services/hostAnswers';
 
@@ -23,10 +24,28 @@ export function saleRunning(endTime: number, now: number): boolean {
   return endTime > 0 && now <= endTime;
 }
 
+/** What one countdown square shows: a part of the time and the letter after it. */
+export interface CountdownSquare {
+  part: TimePartName;
+  suffix: string;
+}
+
+/** The squares of a countdown with or without its day square. */
+export function activityCountdownSquares(withDay: boolean): CountdownSquare[] {
+  const squares: CountdownSquare[] = [
+    { part: 'hour', suffix: '' },
+    { part: 'minutes', suffix: '' },
+    { part: 'seconds', suffix: '' },
+  ];
+  return withDay ? [{ part: 'day', suffix: 'd' }, ...squares] : squares;
+}
+
+/** A day square shows while a day or more is left. */
+export const showsDay = (parts: TimeParts): boolean => parts.day !== '00';
+
 /** The panel's countdown squares: "01d" (dropped while under a day), then hours, minutes, seconds. */
 export function activityCountdownTexts(parts: TimeParts): string[] {
-  const texts = parts.day === '00' ? [] : [`${parts.day}d`];
-  return [...texts, parts.hour, parts.minutes, parts.seconds];
+  return activityCountdownSquares(showsDay(parts)).map(({ part, suffix }) => parts[part] + suffix);
 }
 
 /**

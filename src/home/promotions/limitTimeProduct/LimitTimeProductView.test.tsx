@@ -43,6 +43,15 @@ const pillTexts = () =>
 const styleOf = (node: { props: { style?: unknown } } | null | undefined) =>
   Object.assign({}, ...[node?.props.style].flat(4));
 
+/** The nearest element around a text that sets a background: its pill. */
+function pillOf(text: ReturnType<typeof screen.getByText>) {
+  let node = text.parent;
+  while (node && styleOf(node).backgroundColor === undefined) {
+    node = node.parent;
+  }
+  return node;
+}
+
 /** The nearest element around a text that sets a width: its tile. */
 function tileOf(text: string) {
   let node = screen.getByText(text).parent;
@@ -62,9 +71,7 @@ describe('limited-time product module', () => {
     expect(screen.getByText('Ends in')).toBeTruthy();
     expect(pillTexts()).toEqual(['03h', '04min', '05Sec']);
     expect(screen.getAllByText(':')).toHaveLength(2);
-    const [hours, minutes, seconds] = screen
-      .getAllByText(/^\d+(h|min|Sec)$/)
-      .map(n => n.parent?.parent);
+    const [hours, minutes, seconds] = screen.getAllByText(/^\d+(h|min|Sec)$/).map(pillOf);
     expect(styleOf(hours)).toMatchObject({ minWidth: 45, backgroundColor: '#000000FF' });
     expect(styleOf(minutes)).toMatchObject({ minWidth: 60 });
     expect(styleOf(seconds)).toMatchObject({ minWidth: 45, backgroundColor: '#FB6A35' });

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CountDownWrapper } from '../../../common/components/CountDownWrapper';
-import type { TimeParts } from '../../../common/components/timeParts';
+import { CountdownPartText, CountdownParts } from '../../../common/components/CountdownText';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { useCurrencySymbol, useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
@@ -15,7 +15,7 @@ import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import type { AnyRecord } from '../../modules/operation/moduleReaders';
 import { FlashMoreLink } from '../limitTimeActivity/FlashMoreLink';
 import { saleRunning } from '../limitTimeActivity/limitTimeActivityLayout';
-import { productCountdownPills, productTileWidth } from './limitTimeProductLayout';
+import { productPillSlots, productTileWidth } from './limitTimeProductLayout';
 import { FeaturedProduct, ProductTile } from './LimitTimeProductParts';
 import { LimitTimeProductViewModel } from './LimitTimeProductViewModel';
 
@@ -77,12 +77,14 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
           stopTime={vm.activityEndTime}
           countDownOver={noop}
           render={parts => (
-            <CountdownPills
-              parts={parts}
-              pillColor={theme.color_dark_black_100}
-              textColor={theme.color_dark_white}
-              colonColor={theme.color_dark_black_95}
-            />
+            <CountdownParts parts={parts}>
+              <CountdownPills
+                withDay={parts.day !== '00'}
+                pillColor={theme.color_dark_black_100}
+                textColor={theme.color_dark_white}
+                colonColor={theme.color_dark_black_95}
+              />
+            </CountdownParts>
           )}
         />
       </View>
@@ -112,19 +114,27 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
 });
 
 interface PillsProps {
-  parts: TimeParts;
+  withDay: boolean;
   pillColor: string;
   textColor: string;
   colonColor: string;
 }
 
-/** The pills with a ":" between each pair; the seconds pill is orange. */
-function CountdownPills({ parts, pillColor, textColor, colonColor }: PillsProps) {
-  const pills = productCountdownPills(parts);
+/**
+ * The pills with a ":" between each pair; the seconds pill is orange. Drawn once; a tick
+ * redraws only the texts inside that changed.
+ */
+const CountdownPills = React.memo(function CountdownPills({
+  withDay,
+  pillColor,
+  textColor,
+  colonColor,
+}: PillsProps) {
+  const pills = productPillSlots(withDay);
   return (
     <View style={styles.pills}>
       {pills.map((pill, i) => (
-        <React.Fragment key={i}>
+        <React.Fragment key={pill.part}>
           {i > 0 ? <Text style={[styles.colon, { color: colonColor }]}>:</Text> : null}
           <View
             style={[
@@ -132,13 +142,17 @@ function CountdownPills({ parts, pillColor, textColor, colonColor }: PillsProps)
               { minWidth: pill.width, backgroundColor: pill.last ? SECONDS_ORANGE : pillColor },
             ]}
           >
-            <Text style={[styles.pillText, { color: textColor }]}>{pill.text}</Text>
+            <CountdownPartText
+              part={pill.part}
+              suffix={pill.suffix}
+              style={[styles.pillText, { color: textColor }]}
+            />
           </View>
         </React.Fragment>
       ))}
     </View>
   );
-}
+});
 
 const SECONDS_ORANGE = '#FB6A35';
 

@@ -1,9 +1,13 @@
 /** Pure rules of the limited-time product module: countdown pills and grid tiles. */
+import type { TimePartName } from '../../../common/components/CountdownText';
 import type { TimeParts } from '../../../common/components/timeParts';
 import { floorToPixel } from '../../../common/services/pixelGrid';
 
 export interface CountdownPill {
   text: string;
+  /** the part of the time it shows, and the word after it */
+  part: TimePartName;
+  suffix: string;
   width: number;
   /** the seconds pill, drawn orange */
   last: boolean;
@@ -14,16 +18,25 @@ const MINUTES_PILL_WIDTH = 60;
 
 /** "02d" (dropped while under a day), "03h", "04min", "05Sec": the minutes pill wider, the last orange. */
 export function productCountdownPills(parts: TimeParts): CountdownPill[] {
-  const texts = [
-    ...(parts.day === '00' ? [] : [`${parts.day}d`]),
-    `${parts.hour}h`,
-    `${parts.minutes}min`,
-    `${parts.seconds}Sec`,
+  return productPillSlots(parts.day !== '00').map(pill => ({
+    ...pill,
+    text: parts[pill.part] + pill.suffix,
+  }));
+}
+
+/** The pills of a countdown with or without its day pill, before any time is written in. */
+export function productPillSlots(withDay: boolean): Array<Omit<CountdownPill, 'text'>> {
+  const slots: Array<[TimePartName, string]> = [
+    ...(withDay ? [['day', 'd'] as [TimePartName, string]] : []),
+    ['hour', 'h'],
+    ['minutes', 'min'],
+    ['seconds', 'Sec'],
   ];
-  return texts.map((text, i) => ({
-    text,
-    width: i === texts.length - 2 ? MINUTES_PILL_WIDTH : PILL_WIDTH,
-    last: i === texts.length - 1,
+  return slots.map(([part, suffix], i) => ({
+    part,
+    suffix,
+    width: i === slots.length - 2 ? MINUTES_PILL_WIDTH : PILL_WIDTH,
+    last: i === slots.length - 1,
   }));
 }
 

@@ -5,11 +5,10 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import { businessMethodsV2 } from '../../../common/services/backend/backendClient';
+import { fetchNewbiePageInfo } from '../../../common/services/backend/storeEndpoints';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { toBool, toNumber, toText } from '../../../common/services/hostAnswers';
 import { ObjectUtils } from '../../../common/services/ObjectUtils';
-import { homeCall } from '../../viewModel/HomeBaseViewModel';
 import { isRecord, listOf, type AnyRecord } from '../../modules/operation/moduleReaders';
 import { NewBiewActivityStatus } from './newbieTypes';
 import { reportNewbieClick, reportNewbieExpose, reportNewbieScroll } from './newbieReports';
@@ -59,14 +58,11 @@ export class NewbieNewViewModel {
   /** One load: the page info, then the host's login state; a failed request changes nothing. */
   async queryNewBieCouponList(onReceived: NewbieReceived): Promise<void> {
     const seq = ++this.loadSeq;
-    let answer: unknown;
-    try {
-      answer = await homeCall(businessMethodsV2.home.NEWBIE_ACTIVITY_PAGE_INFO, {
-        activityCode: this.activityCode,
-      });
-    } catch {
+    const result = await fetchNewbiePageInfo(this.activityCode);
+    if (!result.ok) {
       return;
     }
+    const answer = result.answer;
     let loggedIn = false;
     try {
       loggedIn = toBool(await HostBridge.isLogin());
@@ -76,7 +72,7 @@ export class NewbieNewViewModel {
     if (seq !== this.loadSeq) {
       return;
     }
-    const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
+    const data = isRecord(answer.data) ? answer.data : undefined;
     this.handleNewbieData(data, loggedIn, onReceived);
   }
 
