@@ -7,6 +7,7 @@ import { ENDPOINTS, endpointPaths, failure } from './endpoints';
 import { resolveEndpoint, validateFault, type Fault } from './faults';
 import { HttpError, parseObject, readBody, sendJson } from './http';
 import { readPageAnswer } from './pageAnswer';
+import { checkShare, saveShare } from './share';
 import { DEFAULT_SWITCHES, type BackendState, type Switches } from './state';
 
 /** One request as the backend received it. */
@@ -35,6 +36,9 @@ export interface BackendRuntime {
   log: RequestRecord[];
   /** back to how the server started */
   reset(): void;
+  /** where the preview's pages are served (for drawing frames to save), and the repository */
+  previewUrl: string;
+  repoRoot: string;
 }
 
 const SWITCH_CHECKS: { [K in keyof Switches]: (v: unknown) => boolean } = {
@@ -160,6 +164,10 @@ export async function handleControl(
     case 'DELETE /__control/page':
       runtime.state.setPage(undefined);
       return sendJson(res, 200, controlState(runtime));
+    case 'POST /__control/share': {
+      const request = checkShare(parseObject(await readBody(req), 'body'));
+      return sendJson(res, 200, await saveShare(request, runtime));
+    }
     case 'POST /__control/reset':
       runtime.reset();
       return sendJson(res, 200, controlState(runtime));

@@ -14,6 +14,7 @@ import {
   tamsaConfig,
   versionRecord,
 } from './fixtures/popups';
+import { withDemoPictures } from './pageAnswer';
 import { storeFormat } from './stores';
 import { CART_COUNT, MESSAGE_COUNT, userGroups, type BackendState, type UserState } from './state';
 
@@ -114,7 +115,7 @@ export const ENDPOINTS: Endpoint[] = [
       const loaded = state.page;
       if (loaded) {
         // An operator's answer is served as given, whatever page size was asked for.
-        const data = loaded.pages[currentPage - 1] ?? [];
+        const data = withDemoPictures(loaded.pages[currentPage - 1] ?? [], ctx.origin);
         const totalPage = loaded.pages.length;
         return ok(data, { page: { currentPage, pageSize: data.length, totalPage } });
       }

@@ -156,3 +156,31 @@ export function readPageAnswer(text: string): PageAnswerResult {
   }
   return { ok: true, pages, shape: 'pages' };
 }
+
+/**
+ * A loaded record with its root-relative picture paths ("/pictures/…") pointed at the demo
+ * backend, so that a sample answer can use the backend's pictures on any port. Everything
+ * else is kept as given.
+ */
+export function withDemoPictures<T>(value: T, origin: string): T {
+  if (typeof value === 'string') {
+    return (value.startsWith('/pictures/') ? `${origin}${value}` : value) as T;
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => withDemoPictures(item, origin)) as T;
+  }
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      // A "__proto__" member of the JSON stays a member.
+      Object.defineProperty(out, key, {
+        value: withDemoPictures(item, origin),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return out as T;
+  }
+  return value;
+}
