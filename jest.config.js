@@ -4,6 +4,7 @@ module.exports = {
   // A cold transform cache on a busy CI machine can make a suite's first render take seconds.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/preview/**/*.test.ts?(x)', '<rootDir>/bench/**/*.bench.ts?(x)'],
   transform: {
     // yoga-layout ships ES modules only and reads import.meta.url

@@ -131,10 +131,14 @@ export const test = base.extend<Fixtures>({
       await prepare?.(target);
       await target.goto(previewUrls().preview);
       const phone = target.frameLocator('#phone');
-      const frame = await (await target.waitForSelector('#phone')).contentFrame();
-      if (!frame) {
-        throw new Error('the phone frame has no page');
-      }
+      const element = await target.waitForSelector('#phone');
+      // The frame's page may be attached a moment after its element.
+      const frame = (await eventually(
+        () => element.contentFrame(),
+        Boolean,
+        15000,
+        'the phone frame\'s page',
+      ))!;
       return { page: target, phone, frame };
     });
     await Promise.all(opened.filter(p => p !== page).map(p => p.close()));
@@ -151,16 +155,29 @@ export const callsOf = (page: Page, op: string): Promise<unknown[][]> =>
     op,
   );
 
-/** Reads until `check` accepts the value or `timeout` ms have passed; gives the last value read. */
+/**
+ * Reads until `check` accepts the value or `timeout` ms have passed. Without `what` it gives the
+ * last value read (the caller asserts on it); with `what` a time-out fails, naming what never came.
+ */
 export async function eventually<T>(
   read: () => Promise<T>,
   check: (value: T) => boolean,
   timeout = 5000,
+  what?: string,
 ): Promise<T> {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await read();
-    if (check(value) || Date.now() > end) {
+    if (check(value)) {
+      return value;
+    }
+    if (Date.now() > end) {
+      if (what !== undefined) {
+        const last = JSON.stringify(value) ?? String(value);
+        throw new Error(
+          `${what} never came within ${timeout} ms (last read: ${last.slice(0, 300)})`,
+        );
+      }
       return value;
     }
     await new Promise(resolve => setTimeout(resolve, 100));

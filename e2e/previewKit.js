@@ -2,7 +2,7 @@
 // with the fixtures of e2e/fixtures.ts, and `previewSession()` for a file that opens the home
 // page from helpers of its own. The preview itself is the runner's web server, its backend
 // reset before every test with the configured pop-ups off.
-/* global document, getComputedStyle */
+/* global document */
 import { callsOf, eventually, test as base } from './fixtures';
 
 let current;
@@ -41,18 +41,26 @@ export function previewSession({ switches } = {}) {
   };
 }
 
-/** Scrolls the phone's module list down by `dy`, so that further pages load. */
-export const scrollListBy = (frame, dy) =>
-  frame.evaluate(dy => {
-    const list = [...document.querySelectorAll('div')].find(div => {
-      const style = getComputedStyle(div);
-      return (
-        (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
-        div.scrollHeight > div.clientHeight + 5
-      );
-    });
-    list.scrollTop += dy;
-  }, dy);
+/**
+ * Scrolls the phone's module list down by `dy`, so that further pages load. Waits for the list to
+ * be there and taller than the phone (page 1 may still be the skeleton); fails when it never is.
+ */
+export async function scrollListBy(frame, dy, timeout = 15000) {
+  await eventually(
+    () =>
+      frame.evaluate(dy => {
+        const list = document.querySelector('[data-testid="home-module-list"]');
+        if (!list || list.scrollHeight <= list.clientHeight + 5) {
+          return false;
+        }
+        list.scrollTop += dy;
+        return true;
+      }, dy),
+    Boolean,
+    timeout,
+    'a scrollable module list',
+  );
+}
 
 /** Scrolls the list until `text` is on the phone, then brings it into view; fails when it never is. */
 export async function scrollToText(phone, frame, text) {

@@ -32,26 +32,39 @@ const bannerViews = page =>
   );
 
 /**
- * Scrolls the first scroller of an axis inside the phone page. The element's own scroll is
- * used: react-native-web puts a `scrollTo` of its own on the node.
+ * Scrolls the first scroller of an axis inside the phone page, once there is one (page 1 may
+ * still be the skeleton). The element's own scroll is used: react-native-web puts a `scrollTo`
+ * of its own on the node.
  */
 function scrollPhone(frame, axis, to) {
-  return frame.evaluate(
-    ([axis, to]) => {
-      const scroller = [...document.querySelectorAll('div')].find(div => {
-        const style = getComputedStyle(div);
-        return axis === 'x'
-          ? style.overflowX === 'auto' && div.scrollWidth > div.clientWidth + 5
-          : (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
-              div.scrollHeight > div.clientHeight + 5;
-      });
-      const target = to === 'next' ? scroller.scrollLeft + scroller.clientWidth : to;
-      Element.prototype.scroll.call(
-        scroller,
-        axis === 'x' ? { left: target, behavior: 'smooth' } : { top: target, behavior: 'instant' },
-      );
-    },
-    [axis, to],
+  return eventuallyWithin(
+    () =>
+      frame.evaluate(
+        ([axis, to]) => {
+          const scroller = [...document.querySelectorAll('div')].find(div => {
+            const style = getComputedStyle(div);
+            return axis === 'x'
+              ? style.overflowX === 'auto' && div.scrollWidth > div.clientWidth + 5
+              : (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+                  div.scrollHeight > div.clientHeight + 5;
+          });
+          if (!scroller) {
+            return false;
+          }
+          const target = to === 'next' ? scroller.scrollLeft + scroller.clientWidth : to;
+          Element.prototype.scroll.call(
+            scroller,
+            axis === 'x'
+              ? { left: target, behavior: 'smooth' }
+              : { top: target, behavior: 'instant' },
+          );
+          return true;
+        },
+        [axis, to],
+      ),
+    Boolean,
+    15000,
+    `a scroller along ${axis} in the phone`,
   );
 }
 

@@ -245,17 +245,33 @@ describe('on a timer that fires early or late', () => {
     expect(shownOver(3_000, 'late')).toEqual([59, 58, 57, 56]);
   });
 
-  test('a row shown again just after an early tick goes on one second at a time', () => {
-    installBackgroundTimer(unevenTimer([-40, 5]));
-    const visibility = new RowVisibility(true);
-    render(
-      <RowVisibilityContext.Provider value={visibility}>
-        <CountDownWrapper stopTime={NOW + 60_000} render={seconds} />
-      </RowVisibilityContext.Provider>,
-    );
-    act(() => visibility.set(false));
-    tick(4_970);
-    act(() => visibility.set(true)); // 30 ms before the whole second
-    expect(shownOver(3_100)).toEqual([55, 54, 53, 52]);
-  });
+  // Paused off screen and shown again just before a whole second, with the ticks after it on
+  // time, early or up to 999 ms late: it shows the second that has begun, then one at a time.
+  test.each([
+    [1, 0],
+    [30, -40],
+    [49, 960],
+    [50, 999],
+    [51, 975],
+    [500, 950],
+    [999, 0],
+  ])(
+    'a row shown again %i ms before a whole second, ticks %i ms off, steps one second at a time',
+    (before, late) => {
+      installBackgroundTimer(unevenTimer([late]));
+      const visibility = new RowVisibility(true);
+      render(
+        <RowVisibilityContext.Provider value={visibility}>
+          <CountDownWrapper stopTime={NOW + 60_000} render={seconds} />
+        </RowVisibilityContext.Provider>,
+      );
+      tick(1_970);
+      act(() => visibility.set(false));
+      tick(5_000 - 1_970 - before);
+      act(() => visibility.set(true));
+      const seen = shownOver(4_100);
+    expect(seen.length).toBeGreaterThanOrEqual(4);
+    expect(seen).toEqual(countingDown(56, seen.length - 1));
+    },
+  );
 });

@@ -7,7 +7,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { parse, SyntaxKind, type INode } from 'html5parser';
 import { decodeEntities } from './htmlEntities';
-import { boundedHtml, isDroppedTag, MAX_HTML_DEPTH } from './htmlSafety';
+import { boundedHtml, isDroppedTag, MAX_HTML_DEPTH, MAX_HTML_ELEMENTS } from './htmlSafety';
+import { drawnText } from './textSafety';
 
 export interface HtmlTextProps {
   html: string;
@@ -94,10 +95,11 @@ function addText(run: Run, into: Inline[], raw: string): void {
   if (run.last === null || run.last.text.endsWith(' ') || run.last.text.endsWith('\n')) {
     text = text.replace(/^ /, '');
   }
+  text = drawnText(decodeEntities(text));
   if (text === '') {
     return;
   }
-  const piece = { text: decodeEntities(text) };
+  const piece = { text };
   into.push(piece);
   run.last = piece;
 }
@@ -107,6 +109,17 @@ interface Context {
   depth: number;
   /** the style text at this point is drawn in, written out on every element */
   text: TextStyle;
+  /** elements the fragment may still draw, shared by the whole fragment */
+  budget: { left: number };
+}
+
+/** Takes one element from the fragment's budget; false once it is spent. */
+function spend(ctx: Context): boolean {
+  if (ctx.budget.left <= 0) {
+    return false;
+  }
+  ctx.budget.left -= 1;
+  return true;
 }
 
 /** Inline elements and text into `into`; a block met inside inline markup starts a new line. */
@@ -117,7 +130,7 @@ function addInline(run: Run, into: Inline[], nodes: INode[], ctx: Context): void
       continue;
     }
     const depth = ctx.depth + 1;
-    if (isDroppedTag(node.name) || depth > MAX_HTML_DEPTH) {
+    if (isDroppedTag(node.name) || depth > MAX_HTML_DEPTH || !spend(ctx)) {
       continue;
     }
     if (node.name === 'br') {
@@ -200,7 +213,7 @@ function blockChildren(nodes: INode[], ctx: Context, textStyle: TextStyle): Reac
       continue;
     }
     const depth = ctx.depth + 1;
-    if (depth > MAX_HTML_DEPTH) {
+    if (depth > MAX_HTML_DEPTH || !spend(ctx)) {
       continue;
     }
     flush();
@@ -269,7 +282,7 @@ function listItems(
   for (const node of nodes) {
     if (node.type === SyntaxKind.Tag && node.name === 'li') {
       const depth = ctx.depth + 1;
-      if (depth > MAX_HTML_DEPTH) {
+      if (depth > MAX_HTML_DEPTH || !spend(ctx)) {
         continue;
       }
       number += 1;
@@ -302,7 +315,8 @@ export function HtmlText({ html, contentWidth, textStyle }: HtmlTextProps): Reac
   const { color, fontSize, lineHeight } = textStyle;
   const content = useMemo(() => {
     const body = { color, fontSize, lineHeight };
-    return blockChildren(parse(boundedHtml(html)), { body, depth: 0, text: body }, body);
+    const budget = { left: MAX_HTML_ELEMENTS };
+    return blockChildren(parse(boundedHtml(html)), { body, depth: 0, text: body, budget }, body);
   }, [html, color, fontSize, lineHeight]);
   return <View style={{ maxWidth: contentWidth }}>{content}</View>;
 }

@@ -12,7 +12,7 @@ import {
   type HostOperationTable,
   type QueryEntry,
 } from './hostOperations';
-import { logger, registerSecret } from './logger';
+import { logger, setSessionToken } from './logger';
 import { toBool, toText } from './hostAnswers';
 import { parseBody, stringifyJson } from './json';
 
@@ -234,7 +234,7 @@ const special = {
    */
   getDefaultParams(): Promise<unknown> {
     return raw.getDefaultParams().then(answer => {
-      registerSecret(tokenOf(answer));
+      setSessionToken(tokenOf(answer));
       return answer;
     });
   },

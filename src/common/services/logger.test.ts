@@ -1,7 +1,7 @@
 import { createFakeHost } from '../../../test/fakeHost';
 import { captureLogs } from '../../../test/logCapture';
 import { HostBridge } from './hostBridge';
-import { clearSecrets, logger, registerSecret } from './logger';
+import { clearSecrets, logger, setSessionToken } from './logger';
 
 afterEach(() => clearSecrets());
 
@@ -17,7 +17,7 @@ describe('the token never reaches the log', () => {
     ['in an object and an error', [{ deep: [{ userId: token }] }, new Error(`bad ${token}`)]],
   ])('%s', (_name, items) => {
     const logs = captureLogs();
-    registerSecret(token);
+    setSessionToken(token);
     logger.request('post', `https://x.test/${token}`, 'failed:', ...items);
     logger.warn(...items);
     const text = logs.text();
@@ -35,12 +35,14 @@ describe('the token never reaches the log', () => {
     expect(logs.text()).not.toMatch(/unknown-[12]/);
   });
 
-  test('a short or numeric token is cut too', () => {
+  test.each<[string, string | number]>([
+    ['short', 'k9'],
+    ['numeric', 48213377],
+  ])('a %s token is cut too', (_kind, value) => {
     const logs = captureLogs();
-    registerSecret('k9');
-    registerSecret(48213377);
-    logger.debug({ userId: 48213377, note: 'key k9' });
-    expect(logs.text()).not.toMatch(/48213377|k9/);
+    setSessionToken(value);
+    logger.debug({ userId: value, note: `key ${value}` });
+    expect(logs.text()).not.toContain(String(value));
   });
 
   test.each([

@@ -4,47 +4,65 @@
  */
 
 const REDACTED = '[redacted]';
-const secrets = new Set<string>();
-// Longest first, so an escaped form is cut whole before the bare token inside it.
-let secretsByLength: string[] = [];
+
+/**
+ * The written forms of the current session's token, longest first so that an escaped form is
+ * cut whole before the bare token inside it. Only one token is held: a new login replaces it,
+ * so the list never grows and old tokens are forgotten.
+ */
+let sessionForms: readonly string[] = [];
 
 /** The text of a secret as it may appear in a log line: bare, JSON-escaped (once or twice) or URL-encoded. */
 function secretForms(text: string): string[] {
   const escaped = JSON.stringify(text).slice(1, -1);
-  return [text, escaped, JSON.stringify(escaped).slice(1, -1), encodeURIComponent(text)];
+  return [
+    ...new Set([text, escaped, JSON.stringify(escaped).slice(1, -1), encodeURIComponent(text)]),
+  ].sort((a, b) => b.length - a.length);
 }
 
-/** Remembers a secret (the user's token) so that it is cut out of every later log line. */
-export function registerSecret(value: unknown): void {
+function secretText(value: unknown): string | undefined {
   const text = typeof value === 'number' || typeof value === 'bigint' ? String(value) : value;
-  if (typeof text !== 'string' || text === '') {
-    return;
-  }
-  for (const form of secretForms(text)) {
-    secrets.add(form);
-  }
-  secretsByLength = [...secrets].sort((a, b) => b.length - a.length);
+  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
-/** Forgets every remembered secret (tests only). */
+/**
+ * The token of the session in use (from the host's default parameters). It replaces the one
+ * held before; an absent or empty token keeps it, as a host without an answer still has a user.
+ */
+export function setSessionToken(value: unknown): void {
+  const text = secretText(value);
+  if (text !== undefined) {
+    sessionForms = secretForms(text);
+  }
+}
+
+/** Forgets the session's token (tests only). */
 export function clearSecrets(): void {
-  secrets.clear();
-  secretsByLength = [];
+  sessionForms = [];
 }
 
-function redactText(text: string): string {
+/** Whether a text holds the session's token in any of its written forms. */
+export function carriesSessionToken(text: string): boolean {
+  return sessionForms.some(form => text.includes(form));
+}
+
+function cutForms(text: string, forms: readonly string[]): string {
   let out = text;
-  for (const secret of secretsByLength) {
-    if (out.includes(secret)) {
-      out = out.split(secret).join(REDACTED);
+  for (const form of forms) {
+    if (out.includes(form)) {
+      out = out.split(form).join(REDACTED);
     }
   }
   return out;
 }
 
+function redactText(text: string): string {
+  return sessionForms.length === 0 ? text : cutForms(text, sessionForms);
+}
+
 /** A text with every remembered secret cut out (report payloads written by hand). */
 export function withoutSecretText(text: string): string {
-  return secretsByLength.length === 0 ? text : redactText(text);
+  return redactText(text);
 }
 
 /**
@@ -57,7 +75,7 @@ export function withoutSecrets(value: unknown): unknown {
     return withoutSecretText(value);
   }
   if (typeof value === 'number' || typeof value === 'bigint') {
-    return secrets.has(String(value)) ? REDACTED : value;
+    return sessionForms.includes(String(value)) ? REDACTED : value;
   }
   if (Array.isArray(value)) {
     return value.map(withoutSecrets);
@@ -79,18 +97,21 @@ export function withoutSecrets(value: unknown): unknown {
   return value;
 }
 
-/** A copy of `value` that is safe to log: token members dropped at any depth, secrets cut out of texts. */
-function redact(value: unknown, depth = 0): unknown {
+/**
+ * A copy of `value` that is safe to log: token members dropped at any depth, the written forms
+ * in `forms` (the session's token, and the line's own secrets) cut out of texts.
+ */
+function redact(value: unknown, forms: readonly string[], depth = 0): unknown {
   if (depth > 20) {
     return '[deep]';
   }
   if (typeof value === 'string') {
-    const cut = redactText(value);
+    const cut = cutForms(value, forms);
     // JSON text inside a field (biz_content) can carry a token member of its own, also as
     // escaped JSON text nested one level deeper.
     if (/\\*"token\\*"\s*:/i.test(cut)) {
       try {
-        return JSON.stringify(redact(JSON.parse(cut), depth + 1));
+        return JSON.stringify(redact(JSON.parse(cut), forms, depth + 1));
       } catch {
         return cut
           .replace(/("token"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]]+)/gi, `$1"${REDACTED}"`)
@@ -105,13 +126,13 @@ function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'number' || typeof value === 'bigint') {
     // A numeric token travels as a number too.
     const text = value.toString();
-    return secrets.has(text) ? REDACTED : typeof value === 'bigint' ? text : value;
+    return forms.includes(text) ? REDACTED : typeof value === 'bigint' ? text : value;
   }
   if (Array.isArray(value)) {
-    return value.map(item => redact(item, depth + 1));
+    return value.map(item => redact(item, forms, depth + 1));
   }
   if (value instanceof Error) {
-    return `${value.name}: ${String(redact(value.message, depth + 1))}`;
+    return `${value.name}: ${String(redact(value.message, forms, depth + 1))}`;
   }
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -119,7 +140,7 @@ function redact(value: unknown, depth = 0): unknown {
       if (key.toLowerCase() === 'token') {
         continue;
       }
-      out[key] = redact(item, depth + 1);
+      out[key] = redact(item, forms, depth + 1);
     }
     return out;
   }
@@ -140,28 +161,49 @@ export function configureLogger(options: { sink?: Sink; debug?: boolean }): void
   }
 }
 
+/** A logger whose lines also cut `extra` secrets out, besides the session's token. */
+function makeLogger(extra: readonly string[]) {
+  const forms = (): readonly string[] =>
+    extra.length === 0
+      ? sessionForms
+      : [...sessionForms, ...extra.flatMap(secretForms)].sort((x, y) => y.length - x.length);
+  const all = (items: unknown[]) => {
+    const cut = forms();
+    return items.map(item => redact(item, cut));
+  };
+  return {
+    /**
+     * One debug line per HTTP request: method, URL and outcome. Only a failure carries details
+     * (what was sent, what went wrong), on the same line.
+     */
+    request(method: string, url: string, outcome: string, ...details: unknown[]): void {
+      if (debugEnabled) {
+        sink.log(...all([`${method.toUpperCase()} ${url} ${outcome}`, ...details]));
+      }
+    },
+    debug(...items: unknown[]): void {
+      if (debugEnabled) {
+        sink.log(...all(items));
+      }
+    },
+    warn(...items: unknown[]): void {
+      sink.warn(...all(items));
+    },
+    error(...items: unknown[]): void {
+      sink.error(...all(items));
+    },
+  };
+}
+
+/** The module's logger. */
 export const logger = {
+  ...makeLogger([]),
   /**
-   * One debug line per HTTP request: method, URL and outcome. Only a failure carries details
-   * (what was sent, what went wrong), on the same line.
+   * A logger for the lines of one piece of work that carries secrets of its own (what the user
+   * typed for one request): they are cut from those lines only, and forgotten with them.
    */
-  request(method: string, url: string, outcome: string, ...details: unknown[]): void {
-    if (debugEnabled) {
-      sink.log(
-        redactText(`${method.toUpperCase()} ${url} ${outcome}`),
-        ...details.map(item => redact(item)),
-      );
-    }
-  },
-  debug(...items: unknown[]): void {
-    if (debugEnabled) {
-      sink.log(...items.map(item => redact(item)));
-    }
-  },
-  warn(...items: unknown[]): void {
-    sink.warn(...items.map(item => redact(item)));
-  },
-  error(...items: unknown[]): void {
-    sink.error(...items.map(item => redact(item)));
+  withSecrets(secrets: readonly unknown[]): ReturnType<typeof makeLogger> {
+    const texts = secrets.map(secretText).filter((text): text is string => text !== undefined);
+    return makeLogger(texts);
   },
 };

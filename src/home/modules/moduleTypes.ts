@@ -11,9 +11,8 @@ import type { RowVisibility } from '../../common/components/rowVisibility';
 export type ModuleRecord = Record<string, unknown> & { moduleId?: unknown; fromPage?: number };
 
 /**
- * The view model fields renderers may read. `isPad`, `isFoldDevice`, `isLogin` and
- * `refreshNewbieNet` are observable; `userGroupIdList` is plain and changes together with
- * `moduleList`.
+ * The view model fields renderers may read, all observable. `userGroupIdList` may change after
+ * page 1 has been drawn: the groups are asked beside it, not before it.
  */
 export interface HomeRowViewModel {
   isPad: boolean;

@@ -10,7 +10,7 @@ import { toBool, toText } from '../../common/services/hostAnswers';
 import { HostBridge } from '../../common/services/hostBridge';
 import { NativeCallRnEnum, subscribeHostEvent } from '../../common/services/hostEvents';
 import { parseJsonBig } from '../../common/services/json';
-import { logger, registerSecret } from '../../common/services/logger';
+import { logger, setSessionToken } from '../../common/services/logger';
 import { ObjectUtils } from '../../common/services/ObjectUtils';
 import { getLastSearchWord } from './lastSearchWord';
 
@@ -231,7 +231,7 @@ export class NpsViewModel {
       // not JSON: the body carries the scene alone
     }
     // The token travels as "userId" too; keep it out of every log line.
-    registerSecret(params.token);
+    setSessionToken(params.token);
     params.userId = params.token;
     params.bizScene = NpsType.STORE;
     return params;

@@ -3,7 +3,8 @@ import { createFakeHost, memoryStorage, type FakeHost } from '../../../test/fake
 import { fakeBackend, type BackendRequest, type FakeBackend } from '../../../test/fakeBackend';
 import { captureLogs } from '../../../test/logCapture';
 import type { ModuleRecord } from '../modules/moduleTypes';
-import { HomeBaseViewModel } from './HomeBaseViewModel';
+import { HomeBaseViewModel, PAGE_WAIT_MS } from './HomeBaseViewModel';
+import { USER_GROUP_TIMEOUT_MS } from './UserGroups';
 
 const MODULES = '/mallapp/store/module/fetch';
 const LIST_KEY = 'tamsa_store_home_modulelist_us';
@@ -79,7 +80,7 @@ describe('fields', () => {
     ${'refreshNewbieNet'}    | ${true}  | ${true}
     ${'pageLoadFailed'}      | ${false} | ${true}
     ${'storeViewCode'}       | ${''}    | ${false}
-    ${'userGroupIdList'}     | ${[]}    | ${false}
+    ${'userGroupIdList'}     | ${[]}    | ${true}
     ${'tamsaConfig'}         | ${{}}    | ${false}
     ${'totalPage'}           | ${1}     | ${false}
   `('$field starts as $initial, notifies $notifies', ({ field, initial, notifies }) => {
@@ -409,20 +410,39 @@ describe('netDataAll', () => {
   test.each([
     ['the groups first', 50, 0],
     ['the page first', 0, 50],
-  ])('answers arrive in any order: %s', async (_name, pageDelay, groupDelay) => {
+  ])(
+    'page 1 does not wait for the groups, answered in any order: %s',
+    async (_name, pageDelay, groupDelay) => {
+      host.answer('isLogin', true);
+      backend.route(MODULES, { json: page(1), delayMs: pageDelay });
+      backend.route('/mall/user/group/fetch', {
+        json: { data: { userGroups: [{ userGroupId: 1 }] } },
+        delayMs: groupDelay,
+      });
+      const loading = vm.netDataAll();
+      await jest.advanceTimersByTimeAsync(10);
+      // whichever answered first is applied without the other
+      expect([vm.moduleList.length, vm.userGroupIdList]).toEqual(
+        pageDelay === 0 ? [2, []] : [0, [1]],
+      );
+      await jest.advanceTimersByTimeAsync(50);
+      await loading;
+      expect([vm.moduleList.length, vm.userGroupIdList]).toEqual([2, [1]]);
+    },
+  );
+
+  test('a group call that does not answer in time counts as none; the next page 1 asks again', async () => {
     host.answer('isLogin', true);
-    backend.route(MODULES, { json: page(1), delayMs: pageDelay });
-    backend.route('/mall/user/group/fetch', {
-      json: { data: { userGroups: [{ userGroupId: 1 }] } },
-      delayMs: groupDelay,
-    });
-    const loading = vm.netDataAll();
-    await jest.advanceTimersByTimeAsync(10);
-    // nothing is applied before both have answered
-    expect([vm.moduleList.length, vm.userGroupIdList]).toEqual([0, []]);
-    await jest.advanceTimersByTimeAsync(50);
-    await loading;
-    expect([vm.moduleList.length, vm.userGroupIdList]).toEqual([2, [1]]);
+    backend.route('/mall/user/group/fetch', { hang: true });
+    await vm.netDataAll();
+    await jest.advanceTimersByTimeAsync(USER_GROUP_TIMEOUT_MS);
+    backend.route('/mall/user/group/fetch', { data: { userGroups: [{ userGroupId: 3 }] } });
+    await vm.moduleListRefresh();
+    await jest.advanceTimersByTimeAsync(PAGE_WAIT_MS);
+    await vm.moduleListRefresh();
+    await flush();
+    expect(backend.requestsTo('/mall/user/group/fetch')).toHaveLength(2);
+    expect(vm.userGroupIdList).toEqual([3]);
   });
 });
 
@@ -468,77 +488,6 @@ describe('moduleListRefresh', () => {
     await vm.moduleListRefresh();
     expect(vm.moduleList.map(r => r.name)).toEqual(['p1-0', 'p1-1']);
     expect(cacheWrites()).toHaveLength(2);
-  });
-});
-
-describe('search words and counts', () => {
-  test.each([
-    [
-      'words',
-      { data: { searchBtnList: [{ wordName: 'phone' }, { wordName: 'watch' }] } },
-      ['phone', 'watch'],
-    ],
-    [
-      'entries without a word',
-      { data: { searchBtnList: [{}, { wordName: 5 }, 'x', { wordName: 'tv' }] } },
-      ['5', 'tv'],
-    ],
-    ['an empty list', { data: { searchBtnList: [] } }, ['old']],
-    ['no list', { data: { searchBtnList: 'phone' } }, ['old']],
-    ['a failure', { status: 500 }, ['old']],
-  ])('search words from an answer with %s', async (_name, reply, words) => {
-    backend.route('/mall/search/page/detail', { data: { searchBtnList: [{ wordName: 'old' }] } });
-    await vm.getWordNames();
-    backend.route('/mall/search/page/detail', reply);
-    await vm.getWordNames();
-    expect(vm.searchWords).toEqual(words);
-  });
-
-  test.each([
-    ['the host count', { getCartNum: 3 }, {}, 3],
-    ['the host count as text', { getCartNum: '12' }, {}, 12],
-    ['the cached text when the host has 0', { getCartNum: 0 }, { cart_num_count: '4' }, 4],
-    ['the backend when logged in', { getCartNum: '', isLogin: true }, {}, 7],
-    ['0 for a guest', { getCartNum: 0 }, {}, 0],
-  ])('the cart count is %s', async (_name, answers, cache, expected) => {
-    host = createFakeHost({ answers, cache: memoryStorage(cache) }).install();
-    backend.route('/mallapp/cart/item/num', { data: '7' });
-    await vm.refreshCartNum();
-    expect(vm.cartNumber).toBe(expected);
-  });
-
-  test.each([
-    ['the cached count', { unread_message_count: '5' }, true, 5],
-    ['the backend when the cache has 0 and a user is logged in', {}, true, 9],
-    ['0 for a guest', {}, false, 0],
-  ])('the message count is %s', async (_name, cache, login, expected) => {
-    host = createFakeHost({ answers: { isLogin: login }, cache: memoryStorage(cache) }).install();
-    backend.route('/mallapp/account/message/new/count/fetch', { data: { newMessageCount: 9 } });
-    await vm.refreshMessageCount();
-    expect(vm.messageCount).toBe(expected);
-  });
-
-  test('failed count calls keep the counts; texts and garbage from host events become numbers', async () => {
-    host.answer('isLogin', true);
-    vm.updateCartNum('8');
-    vm.updateMessageNum('2');
-    backend.route('/mallapp/cart/item/num', { status: 500 });
-    backend.route('/mallapp/account/message/new/count/fetch', { networkError: true });
-    await vm.refreshCartNum();
-    await vm.refreshMessageCount();
-    expect([vm.cartNumber, vm.messageCount]).toEqual([8, 2]);
-    vm.updateMessageNum({ n: 1 });
-    expect(vm.messageCount).toBe(0);
-  });
-
-  test('a host count update wins over a refresh still in flight', async () => {
-    host.hold(['getCartNum']);
-    const refreshing = vm.refreshCartNum();
-    vm.updateCartNum(5);
-    host.answer('getCartNum', 1);
-    host.release();
-    await refreshing;
-    expect(vm.cartNumber).toBe(5);
   });
 });
 

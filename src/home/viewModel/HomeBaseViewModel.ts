@@ -1,20 +1,14 @@
 /**
- * Fields of the home page and the work on them: module list paging and merging, the cached
- * first page, the category, the search words and the header counts.
+ * The page loader: the module list, its paging and merging, the cached first page and the
+ * category. The header's counts and search words (`HeaderCounts`) and the user's groups
+ * (`UserGroups`) are parts of their own; their fields are read through here.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HostBridge } from '../../common/services/hostBridge';
 import { toBool, toText } from '../../common/services/hostAnswers';
-import {
-  fetchCartCount,
-  fetchMessageCount,
-  fetchModulePage,
-  fetchSearchWords,
-  fetchStoreCategory,
-  fetchUserGroups,
-} from '../../common/services/backend/storeEndpoints';
+import { fetchModulePage, fetchStoreCategory } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
-import { logger } from '../../common/services/logger';
+import { carriesSessionToken, logger } from '../../common/services/logger';
 import {
   firstPageCacheKey,
   firstPageCacheStarted,
@@ -24,23 +18,10 @@ import {
 import { capped, MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
-import {
-  CART_NUM_COUNT_KEY,
-  HOME_CACHE_KEY,
-  ListModuleType,
-  storeCacheKey,
-  UNREAD_MESSAGE_COUNT_KEY,
-} from './homeConstants';
-import {
-  isRecord,
-  parseCachedModuleList,
-  toCategoryId,
-  toCount,
-  toModuleRecords,
-  toPageCount,
-  toSearchWords,
-  toUserGroupIds,
-} from './homeRecords';
+import { HeaderCounts } from './HeaderCounts';
+import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from './homeConstants';
+import { parseCachedModuleList, toCategoryId, toModuleRecords, toPageCount } from './homeRecords';
+import { UserGroups } from './UserGroups';
 
 /** Wait after a page before the next one may load. */
 export const PAGE_WAIT_MS = 1000;
@@ -55,12 +36,10 @@ export class HomeBaseViewModel {
   moduleList: ModuleRecord[] = [];
   /** A user is logged in. */
   isLogin = false;
-  /** Items in the cart (header bar). */
-  cartNumber = 0;
-  /** Unread messages (header bar). */
-  messageCount = 0;
-  /** Suggested search words (header bar). */
-  searchWords: string[] = [];
+  /** The header bar's counts and search words. */
+  readonly counts = new HeaderCounts();
+  /** The logged-in user's groups, for the coupon module. */
+  readonly groups = new UserGroups();
   /** The notice record taken from the top of page 1 (header bar); null until there is one. */
   topNotice: ModuleRecord | null = null;
   /** Lay the page out as on a tablet. */
@@ -102,8 +81,6 @@ export class HomeBaseViewModel {
   // Plain fields: nothing redraws when they change.
   /** Regional store code. */
   storeViewCode = '';
-  /** Groups of the logged-in user, for the coupon module. */
-  userGroupIdList: unknown[] = [];
   /** The remote configuration, for the dialog host. */
   tamsaConfig: Record<string, unknown> = {};
   /** Number of pages the backend reported; only ever raised. */
@@ -116,9 +93,6 @@ export class HomeBaseViewModel {
   private activePage = 0;
   private pageTimer: TimerHandle | undefined;
   private refreshAfterLoad = false;
-  // Count answers older than the last login, logout or host update of that count are dropped.
-  private cartSeq = 0;
-  private messageSeq = 0;
   private storeViewCodeQuery: Promise<string> | undefined;
   // Counts the screen's layout decisions; a start-up answer asked before one must not undo it.
   protected padDecisions = 0;
@@ -140,9 +114,10 @@ export class HomeBaseViewModel {
       categoryId: observable,
       moduleList: observableRef,
       isLogin: observable,
-      cartNumber: observable,
-      messageCount: observable,
-      searchWords: observableRef,
+      cartNumber: computed,
+      messageCount: computed,
+      searchWords: computed,
+      userGroupIdList: computed,
       topNotice: observableRef,
       isPad: observable,
       isFoldDevice: observable,
@@ -162,11 +137,29 @@ export class HomeBaseViewModel {
       showingCachedPage: observable,
       cachedPageLooked: observable,
       dealModuleList: action,
-      updateCartNum: action,
-      updateMessageNum: action,
       notifyDialogcallBack: action,
       setIsPad: action,
     });
+  }
+
+  /** Items in the cart (header bar). */
+  get cartNumber(): number {
+    return this.counts.cartNumber;
+  }
+
+  /** Unread messages (header bar). */
+  get messageCount(): number {
+    return this.counts.messageCount;
+  }
+
+  /** Suggested search words (header bar). */
+  get searchWords(): string[] {
+    return this.counts.searchWords;
+  }
+
+  /** Groups of the logged-in user, for the coupon module. */
+  get userGroupIdList(): unknown[] {
+    return this.groups.ids;
   }
 
   /**
@@ -218,21 +211,12 @@ export class HomeBaseViewModel {
       }
       return result;
     });
-    let loggedIn = false;
-    try {
-      loggedIn = toBool(await HostBridge.isLogin());
-    } catch {
-      // a host without the login query has no user groups to offer
+    if (page === 1) {
+      void this.askUserGroups(load);
     }
-    const groups = loggedIn && this.userGroupIdList.length === 0 ? fetchUserGroups() : undefined;
-    const [result, groupResult] = await Promise.all([modules, groups]);
+    const result = await modules;
     if (load !== this.activeLoad) {
       return;
-    }
-    if (groupResult) {
-      runInAction(() => {
-        this.userGroupIdList = toUserGroupIds(groupResult.ok ? groupResult.answer.data : undefined);
-      });
     }
     if (!result.ok) {
       await this.pageFailed(page);
@@ -243,6 +227,7 @@ export class HomeBaseViewModel {
     const records = toModuleRecords(answer.data);
     const pageCount = toPageCount(answer.page?.totalPage);
     let fallBackToCache = false;
+    let goOn = false;
     runInAction(() => {
       this.pageLoadFailed = false;
       if (pageCount > this.totalPage) {
@@ -257,10 +242,19 @@ export class HomeBaseViewModel {
       }
       if (page === 1 && records.length > 0) {
         this.showingCachedPage = false;
+        if (this.moduleList.length === 0) {
+          // Only the header's notice: the list end is never reached on an empty list, so
+          // paging goes on by itself; with no page after it, as after an empty page 1.
+          goOn = this.totalPage > 1;
+          fallBackToCache = !goOn;
+        }
       }
     });
     const cacheShown = fallBackToCache ? this.cacheModuleListView(true) : undefined;
-    this.pageTimer = backgroundTimer.setTimeout(() => this.pageWaitOver(load, page), PAGE_WAIT_MS);
+    this.pageTimer = backgroundTimer.setTimeout(
+      () => this.pageWaitOver(load, page, goOn),
+      PAGE_WAIT_MS,
+    );
     await cacheShown;
   }
 
@@ -289,12 +283,13 @@ export class HomeBaseViewModel {
     });
     if (reload) {
       await this.netDataAll();
-    } else if (page === 1 && this.moduleList.length === 0) {
+    } else if (this.moduleList.length === 0) {
+      // Page 1 of an empty list, or the page after a page 1 that held only the notice.
       await this.cacheModuleListView(true);
     }
   }
 
-  private pageWaitOver(load: number, page: number): void {
+  private pageWaitOver(load: number, page: number, goOn = false): void {
     if (load !== this.activeLoad) {
       return;
     }
@@ -311,7 +306,7 @@ export class HomeBaseViewModel {
       this.moduleListLoading = false;
       this.currentPage = reload ? 1 : next;
     });
-    if (reload) {
+    if (reload || (goOn && this.moduleList.length === 0)) {
       void this.netDataAll();
     }
   }
@@ -348,6 +343,11 @@ export class HomeBaseViewModel {
 
   private pagingBeforeReload = 1;
 
+  /** The load in flight, if any, is for an older state: its answer is dropped when it lands. */
+  protected dropLoadInFlight(): void {
+    this.activeLoad = ++this.loadSeq;
+  }
+
   /**
    * Page 1 arrived while the shopper was somewhere down the list. When it holds as many rows as
    * the page 1 on show, or the shopper is below page 1, the pages loaded after it stay, so the
@@ -382,6 +382,7 @@ export class HomeBaseViewModel {
     }
     this.activeLoad = ++this.loadSeq;
     this.dropPendingCounts();
+    this.groups.dispose();
     this.npsViewModel.dispose();
   }
 
@@ -400,7 +401,8 @@ export class HomeBaseViewModel {
         this.isTopBanner = true;
       }
       this.moduleList = stampLast(list, 1);
-      if (!fromCache) {
+      // A page 1 without list modules never replaces a cached page that has some.
+      if (!fromCache && list.length > 0) {
         this.writeCachedFirstPage(this.moduleList);
       }
     } else {
@@ -518,84 +520,54 @@ export class HomeBaseViewModel {
     runInAction(() => {
       this.categoryId = id;
     });
-    this.writeCacheText(key, id, 'category');
+    // An id that carries the user's token (echoed by the backend) is used, never stored.
+    if (!carriesSessionToken(id)) {
+      this.writeCacheText(key, id, 'category');
+    }
     return id;
   }
 
   /** Fetches the header's search words; a failure or an empty answer keeps the old ones. */
-  async getWordNames(): Promise<void> {
-    const result = await fetchSearchWords();
-    const words = result.ok ? toSearchWords(result.answer.data) : [];
-    if (words.length > 0) {
-      runInAction(() => {
-        this.searchWords = words;
-      });
-    }
+  getWordNames(): Promise<void> {
+    return this.counts.getWordNames();
   }
 
-  /** Refreshes the unread count: the host's cached count, else the backend's when logged in. */
-  async refreshMessageCount(): Promise<void> {
-    const seq = this.messageSeq;
-    try {
-      let count = toCount(await HostBridge.getIntCacheByKey(UNREAD_MESSAGE_COUNT_KEY));
-      if (count === 0 && toBool(await HostBridge.isLogin())) {
-        const result = await fetchMessageCount();
-        if (!result.ok) {
-          return;
-        }
-        count = toCount(isRecord(result.answer.data) ? result.answer.data.newMessageCount : 0);
-      }
-      if (seq === this.messageSeq) {
-        runInAction(() => {
-          this.messageCount = count;
-        });
-      }
-    } catch {
-      // the count keeps its value
-    }
+  /** Refreshes the unread count. */
+  refreshMessageCount(): Promise<void> {
+    return this.counts.refreshMessageCount();
   }
 
-  /** Refreshes the cart count: the host's, else its cached text, else the backend's when logged in. */
-  async refreshCartNum(): Promise<void> {
-    const seq = this.cartSeq;
-    try {
-      let count = toCount(await HostBridge.getCartNum());
-      if (count === 0) {
-        count = toCount(await HostBridge.getStringCacheByKey(CART_NUM_COUNT_KEY));
-      }
-      if (count === 0 && toBool(await HostBridge.isLogin())) {
-        const result = await fetchCartCount();
-        if (!result.ok) {
-          return;
-        }
-        count = toCount(result.answer.data);
-      }
-      if (seq === this.cartSeq) {
-        runInAction(() => {
-          this.cartNumber = count;
-        });
-      }
-    } catch {
-      // the count keeps its value
-    }
+  /** Refreshes the cart count. */
+  refreshCartNum(): Promise<void> {
+    return this.counts.refreshCartNum();
   }
 
   /** Makes count answers that are still in flight stale. */
   protected dropPendingCounts(): void {
-    this.cartSeq++;
-    this.messageSeq++;
+    this.counts.dropPending();
   }
 
   /** The host reported a new cart count. */
   updateCartNum(count: unknown): void {
-    this.cartSeq++;
-    this.cartNumber = toCount(count);
+    this.counts.updateCartNum(count);
   }
 
   /** The host reported a new unread message count. */
   updateMessageNum(count: unknown): void {
-    this.messageSeq++;
-    this.messageCount = toCount(count);
+    this.counts.updateMessageNum(count);
+  }
+
+  /** Asks the user's groups beside page 1 when a user is logged in; the page does not wait. */
+  private async askUserGroups(load: number): Promise<void> {
+    let loggedIn = false;
+    try {
+      loggedIn = toBool(await HostBridge.isLogin());
+    } catch {
+      // a host without the login query has no user groups to offer
+    }
+    if (loggedIn && load === this.activeLoad) {
+      this.groups.ask();
+    }
   }
 
   /** Shows or hides the event sign-up dialog; a non-empty record becomes `notifyDialogItem`. */

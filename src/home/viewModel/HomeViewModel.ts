@@ -22,6 +22,9 @@ export function getLoginSource(): string {
   return loginSource;
 }
 
+/** Quiet time after a burst of login changes before page 1 is asked for the last of them. */
+export const LOGIN_SETTLE_MS = 250;
+
 /** Window size handed to `init`. */
 export interface WindowSize {
   width: number;
@@ -204,12 +207,8 @@ export class HomeViewModel extends HomeBaseViewModel {
 
   /** Forgets the user's groups and counts at once and reloads the list from page 1. */
   logOutRefresh(keepPlace = false): Promise<void> {
-    this.dropPendingCounts();
-    runInAction(() => {
-      this.userGroupIdList = [];
-      this.cartNumber = 0;
-      this.messageCount = 0;
-    });
+    this.counts.clear();
+    this.groups.clear();
     return this.restartFromFirstPage(keepPlace);
   }
 
@@ -218,7 +217,11 @@ export class HomeViewModel extends HomeBaseViewModel {
     return this.isLogin ? this.logInRefresh() : this.logOutRefresh();
   }
 
-  /** The host reported a login change. */
+  /**
+   * The host reported a login change. The state is taken at once; the reload is coalesced: one
+   * page 1 is in flight at a time, and changes that come meanwhile end in one more reload, for
+   * the last state, whose answer is the only one drawn.
+   */
   updateIsLogin(isLogin: unknown, source?: unknown): Promise<void> {
     this.loginSeq++;
     loginSource = toText(source);
@@ -226,7 +229,51 @@ export class HomeViewModel extends HomeBaseViewModel {
     runInAction(() => {
       this.isLogin = loggedIn;
     });
-    return loggedIn ? this.logInRefresh() : this.logOutRefresh();
+    if (!loggedIn) {
+      // A guest sees no counts and has no groups from the first moment.
+      this.counts.clear();
+      this.groups.clear();
+    }
+    this.loginChanged = true;
+    if (this.loginReload) {
+      // The page on its way is for an older state: it is not drawn when it lands.
+      this.dropLoadInFlight();
+      return this.loginReload;
+    }
+    this.loginReload = this.reloadForLogin().finally(() => {
+      this.loginReload = undefined;
+    });
+    return this.loginReload;
+  }
+
+  private loginReload: Promise<void> | undefined;
+  private loginChanged = false;
+
+  private async reloadForLogin(): Promise<void> {
+    while (this.loginChanged && !this.disposed) {
+      this.loginChanged = false;
+      await (this.isLogin ? this.logInRefresh() : this.logOutRefresh());
+      if (this.loginChanged) {
+        // More changes came while the page was out: the next page 1 waits for them to stop.
+        await this.loginSettled();
+      }
+    }
+  }
+
+  /** Completes once no login change has come for `LOGIN_SETTLE_MS`. */
+  private async loginSettled(): Promise<void> {
+    let seen: number;
+    do {
+      seen = this.loginSeq;
+      await new Promise<void>(resolve => backgroundTimer.setTimeout(resolve, LOGIN_SETTLE_MS));
+    } while (seen !== this.loginSeq && !this.disposed);
+  }
+
+  private disposed = false;
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
   }
 
   /**

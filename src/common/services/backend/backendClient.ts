@@ -60,6 +60,8 @@ export interface RequestOptions {
   bizMethod: string;
   urlType: UrlType;
   isMemberBase?: boolean;
+  /** what the user typed for this call (a phone number, an address): cut from its log lines only */
+  logSecrets?: readonly unknown[];
 }
 
 /** The backend's JSON answer as callers read it. */
@@ -116,13 +118,19 @@ export function parseDefaultParams(text: string): Record<string, unknown> | unde
   return undefined;
 }
 
-/** `biz_content`: the default parameters with the request parameters laid over them. */
-function buildBizContent(baseParams: string, params?: Record<string, unknown> | null): string {
+/**
+ * `biz_content`: the default parameters with the request parameters laid over them, and the
+ * token it carries (cut from this call's log lines even once another login replaced it).
+ */
+function buildBizContent(
+  baseParams: string,
+  params?: Record<string, unknown> | null,
+): { text: string; token: unknown } {
   const defaults = parseDefaultParams(baseParams);
   if (!defaults) {
-    return '';
+    return { text: '', token: undefined };
   }
-  return stringifyJson({ ...defaults, ...(params ?? {}) });
+  return { text: stringifyJson({ ...defaults, ...(params ?? {}) }), token: defaults.token };
 }
 
 class BackendClient {
@@ -166,6 +174,7 @@ class BackendClient {
     let body: Record<string, unknown> = {};
     const method = (options.method || 'post').toUpperCase();
     const deadline = Date.now() + REQUEST_TIMEOUT_MS;
+    let log = options.logSecrets ? logger.withSecrets(options.logSecrets) : logger;
     try {
       const baseUrl = toText(await beforeDeadline(HostBridge.getNetWorkUrl(), deadline));
       if (baseUrl === '' && !options.isMemberBase) {
@@ -186,12 +195,14 @@ class BackendClient {
 
       const baseParams = await this.requestParams(deadline);
       this._baseParams = baseParams;
-      body = { biz_content: buildBizContent(baseParams, params) };
+      const biz = buildBizContent(baseParams, params);
+      body = { biz_content: biz.text };
+      log = logger.withSecrets([...(options.logSecrets ?? []), biz.token]);
       if (options.urlType === URL_TYPE.METHOD_CONFIG) {
         body.method = options.bizMethod;
       }
     } catch (error) {
-      logger.request(method, url || options.bizMethod, 'failed before sending:', error);
+      log.request(method, url || options.bizMethod, 'failed before sending:', error);
       throw {};
     }
 
@@ -210,7 +221,7 @@ class BackendClient {
       text = response.text;
       status = response.status;
     } catch (error) {
-      logger.request(method, url, 'failed:', sentParams(options, body), error);
+      log.request(method, url, 'failed:', sentParams(options, body), error);
       throw {};
     }
     let answer: unknown;
@@ -218,7 +229,7 @@ class BackendClient {
       answer = text.trim() === '' ? null : parseBody(text);
     } catch {
       // The parser's message quotes the start of the body, which may hold the token.
-      logger.request(
+      log.request(
         method,
         url,
         `failed: the answer is not JSON (${text.length} characters)`,
@@ -232,7 +243,7 @@ class BackendClient {
       answer !== null && typeof answer === 'object' && !Array.isArray(answer)
         ? (answer as ResponseEnvelope<T>)
         : {};
-    logger.request(method, url, String(status));
+    log.request(method, url, String(status));
     return envelope;
   }
 }

@@ -19,9 +19,16 @@ async function post(
   bizMethod: string,
   params?: Record<string, unknown>,
   isMemberBase = false,
+  logSecrets?: readonly unknown[],
 ): Promise<BackendResult> {
   try {
-    const options = { method: 'post', bizMethod, urlType: URL_TYPE.RESTFUL, isMemberBase };
+    const options = {
+      method: 'post',
+      bizMethod,
+      urlType: URL_TYPE.RESTFUL,
+      isMemberBase,
+      logSecrets,
+    };
     const answer = await request(options, params);
     return { ok: true, answer };
   } catch {
@@ -117,6 +124,9 @@ export const receivePopupCoupons = (activityCodeList: string[]) =>
 export const receiveNewbieRewards = (activityCode: string) =>
   post(home.NEWBIE_ACTIVITY_RECEIVE_COUPON, { activityCode });
 
-/** Subscribes to an event (`success`, `errMsg`). */
+/**
+ * Subscribes to an event (`success`, `errMsg`). The typed contact is cut from this call's log
+ * lines only: as a lasting secret a number as short as "1" would rewrite every later line.
+ */
 export const subscribeToEvent = (body: SubscribeBody) =>
-  post(home.MALL_EMAIL_SUBSCRIBE, { ...body });
+  post(home.MALL_EMAIL_SUBSCRIBE, { ...body }, false, [body.email, body.mobile]);

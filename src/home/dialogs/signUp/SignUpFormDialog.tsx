@@ -8,12 +8,7 @@ import { LocalStringTranslate, TranslationService, useTheme } from '../../../com
 import type { ThemePalette } from '../../../common/i18n';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { SignUpFrame } from './SignUpFrame';
-import {
-  contactMaxLength,
-  SUBSCRIBE_TYPE,
-  type SignUpParams,
-  type SubscribeType,
-} from './signUpParams';
+import { SUBSCRIBE_TYPE, type SignUpParams, type SubscribeType } from './signUpParams';
 import type { SignUpViewModel } from './SignUpViewModel';
 
 export interface SignUpFormDialogProps {
@@ -97,7 +92,8 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete={isEmail ? 'email' : 'tel'}
-          maxLength={contactMaxLength(vm.subscribeType)}
+          // no native maxLength: it counts code units and would cut a paste inside an emoji;
+          // the state object cuts at whole characters
         />
       </View>
       {error ? (

@@ -7,7 +7,7 @@ import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { subscribeToEvent } from '../../../common/services/backend/storeEndpoints';
 import { toBool, toText } from '../../../common/services/hostAnswers';
 import { HostBridge } from '../../../common/services/hostBridge';
-import { logger, registerSecret } from '../../../common/services/logger';
+import { logger } from '../../../common/services/logger';
 import { showShortToast } from '../../../common/services/toast';
 import {
   contactMaxLength,
@@ -119,8 +119,6 @@ export class SignUpViewModel {
       return 'notSent';
     }
 
-    // The backend client logs each request and its answer: the contact is cut out of those lines.
-    registerSecret(contact);
     runInAction(() => {
       this.subscribing = true;
     });

@@ -2,6 +2,7 @@
  * What the sign-up dialog reads from the banner record and sends to the backend. Records may
  * hold anything: every field is read through the total readers.
  */
+import { cutAtGraphemes, typedText } from '../../../common/components/textSafety';
 import { toText } from '../../../common/services/hostAnswers';
 import type { SubscribeBody } from '../../../common/services/backend/storeEndpoints';
 import { isRecord } from '../../modules/operation/moduleReaders';
@@ -57,12 +58,13 @@ export function contactMaxLength(type: SubscribeType): number {
   return MAX_LENGTH[type];
 }
 
-/** `text` cut to `max` characters, never inside an emoji or another pair of code units. */
+/**
+ * What the contact field keeps of a typed or pasted text: no control, line-break, direction or
+ * zero-width character and no half of a surrogate pair, cut to `max` characters at the end of a
+ * whole one (never inside an emoji sequence or a flag).
+ */
 export function cutText(text: string, max: number): string {
-  if (text.length <= max) {
-    return text;
-  }
-  return Array.from(text).slice(0, max).join('');
+  return cutAtGraphemes(typedText(text), max);
 }
 
 /** The subscription request's body, members in the order the backend documents them. */

@@ -79,7 +79,7 @@ test.each([
 test.each([
   [{ nowPrice: 699, originPrice: 799 }, false, true],
   [{ nowPrice: 699, originPrice: 699 }, false, false],
-  [{ nowPrice: 699, originPrice: '699' }, false, true],
+  [{ nowPrice: 699, originPrice: '699' }, false, false],
   [{ nowPrice: 699, originPrice: 799 }, true, false],
   [{ nowPrice: 699 }, false, false],
 ])('%j with hideOrigin %p shows the original price: %p', (product, hide, shown) => {

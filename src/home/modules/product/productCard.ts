@@ -86,13 +86,22 @@ export function monthlyLine(product: AnyRecord, format: PriceFormatter): string 
   return `${format(perAmount)} for ${toText(installment?.period)} mo`;
 }
 
-/** Whether the struck-through original price shows: given, and unlike the price as delivered. */
+/**
+ * Whether the struck-through original price shows: given, and another amount than the price.
+ * The backend sends either as a number or as numeric text, so 11 and "11" are the same price;
+ * texts that are no amount are compared as written.
+ */
 export function showsOriginPrice(product: AnyRecord, hideOrigin: boolean): boolean {
   const origin = product.originPrice;
   if (hideOrigin || origin === undefined || origin === null || origin === '') {
     return false;
   }
-  return origin !== product.nowPrice;
+  const originAmount = toNumber(origin);
+  const nowAmount = toNumber(product.nowPrice);
+  if (originAmount !== undefined && nowAmount !== undefined) {
+    return originAmount !== nowAmount;
+  }
+  return toText(origin) !== toText(product.nowPrice);
 }
 
 /** A price's screen-reader label: the looked-up text without its "%s", then the price. */

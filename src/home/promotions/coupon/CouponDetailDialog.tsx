@@ -15,7 +15,7 @@ import { useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { floorToPixel } from '../../../common/services/pixelGrid';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
-import { hasValidity, sceneTags, sheetTypeLabelKey, validityText } from './couponDisplay';
+import { sceneTags, sheetTypeLabelKey, validityRange } from './couponDisplay';
 import type { CouponClaimResult, CouponEntry } from './couponTypes';
 import { CouponSceneTags } from './CouponSceneTags';
 import { CouponStatusButton } from './CouponStatusButton';
@@ -69,10 +69,11 @@ export const CouponDetailDialog = observer(
           content: <Text style={body}>{props.couponConditionsDesc}</Text>,
         });
       }
-      if (hasValidity(props.startTime, props.endTime)) {
+      const validity = validityRange(props.startTime, props.endTime);
+      if (validity) {
         sections.push({
           label: LocalStringTranslate.ValidityPeriod,
-          content: <Text style={body}>{validityText(props.startTime, props.endTime)}</Text>,
+          content: <Text style={body}>{validity}</Text>,
         });
       }
       if (props.promoGoodsDesc) {

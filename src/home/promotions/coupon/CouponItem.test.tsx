@@ -71,13 +71,9 @@ describe('card', () => {
     ]);
   });
 
-  test('kind 3 shows no type label; a missing start shows the date of time 0', async () => {
-    await drawAs(true, entry({ couponType: 3, startTime: undefined }));
+  test('kind 3 shows no type label', async () => {
+    await drawAs(true, entry({ couponType: 3 }));
     expect(screen.queryByText('Coupon')).toBeNull();
-    const zero = new Date(0);
-    const two = (n: number) => String(n).padStart(2, '0');
-    const date0 = `${two(zero.getDate())}/${two(zero.getMonth() + 1)}/${zero.getFullYear()}`;
-    expect(screen.getByText(`${date0} ～ 02/06/2026`)).toBeTruthy();
   });
 });
 

@@ -19,7 +19,7 @@ import {
   couponCardWidth,
   isClaimSuccess,
   sceneTags,
-  validityText,
+  validityRange,
 } from './couponDisplay';
 import { reportCouponCardView } from './couponReports';
 import type { CouponClaimResult, CouponEntry } from './couponTypes';
@@ -73,6 +73,7 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
   const { screenWidth } = screenSizeModel;
   const width = couponCardWidth(entry.isPad, entry.isOnlyOne, screenWidth);
   const typeKey = cardTypeLabelKey(entry.couponType);
+  const validity = validityRange(entry.startTime, entry.endTime);
   const pageBackground = theme.color_dark_white_F8F9FA;
 
   return (
@@ -97,9 +98,11 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
           {entry.title}
         </Text>
         <CouponSceneTags tags={sceneTags(entry, 'card')} size="card" />
-        <Text numberOfLines={1} style={[styles.validity, { color: theme.color_dark_black_55 }]}>
-          {validityText(entry.startTime, entry.endTime)}
-        </Text>
+        {validity ? (
+          <Text numberOfLines={1} style={[styles.validity, { color: theme.color_dark_black_55 }]}>
+            {validity}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.divider} importantForAccessibility="no-hide-descendants">
         <View style={[styles.notch, styles.notchLeft, { backgroundColor: pageBackground }]} />

@@ -83,20 +83,26 @@ test.each([
   }
 });
 
-test('a new record (a reload) asks anew with the groups of then; a redraw does not', async () => {
+test('a new record (a reload) or groups that came later ask anew; a redraw does not', async () => {
   backend.route(QUERY, { data: [activity('A')] });
   const view = await drawRow();
-  const ctx = testRowContext({ userGroupIdList: [1001] });
+  const codes = () => backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList);
   const member = {
     ...record,
     couponModules: [{ activityCode: 'M', userGroup: { userType: 1001 } }],
   };
-  view.rerender(<HomeCouponRow record={record} index={4} ctx={ctx} />);
+  view.rerender(<HomeCouponRow record={record} index={4} ctx={testRowContext()} />);
   await act(async () => {});
-  expect(backend.requestsTo(QUERY)).toHaveLength(1);
+  expect(codes()).toEqual([['A', 'B']]);
+  // The groups are asked beside page 1: a row drawn before they came follows them.
+  const ctx = testRowContext({ userGroupIdList: [1001] });
+  view.rerender(<HomeCouponRow record={member} index={4} ctx={testRowContext()} />);
+  await act(async () => {});
   view.rerender(<HomeCouponRow record={member} index={4} ctx={ctx} />);
   await act(async () => {});
-  expect(backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList)).toEqual([['A', 'B'], ['M']]);
+  view.rerender(<HomeCouponRow record={member} index={4} ctx={ctx} />);
+  await act(async () => {});
+  expect(codes()).toEqual([['A', 'B'], ['M']]);
 });
 
 test('a draw that is thrown away asks nothing; the one that shows asks once', async () => {

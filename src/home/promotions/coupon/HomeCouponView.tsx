@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useTheme } from '../../../common/i18n/ThemeContext';
+import { toText } from '../../../common/services/hostAnswers';
 import { useIsPad } from '../../../common/services/hostValues';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';
@@ -89,21 +90,29 @@ function recordKey(record: object): number {
   return key;
 }
 
-/** List row of a "COUPON_MODULE_V1" record. */
+/**
+ * List row of a "COUPON_MODULE_V1" record. The user's groups come beside page 1, not before it:
+ * a row drawn before they came is made again for them, as the coupons it may show depend on them.
+ */
 export const HomeCouponRow = observer(function HomeCouponRow({
   record,
   index,
   ctx,
 }: ModuleRendererProps): React.JSX.Element {
+  const groups = ctx.vm.userGroupIdList;
   return (
     <HomeCouponView
-      key={recordKey(record)}
+      key={`${recordKey(record)}:${groupsKey(groups)}`}
       data={record}
-      userGroupIdList={ctx.vm.userGroupIdList}
+      userGroupIdList={groups}
       index={index}
     />
   );
 });
+
+function groupsKey(groups: readonly unknown[]): string {
+  return groups.map(id => toText(id)).join(',');
+}
 
 const styles = StyleSheet.create({
   module: { marginTop: 24, gap: GAP },

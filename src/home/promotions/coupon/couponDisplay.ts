@@ -96,9 +96,17 @@ export function validityText(startTime: number | undefined, endTime: number | un
   return `${couponDate(startTime)} ～ ${couponDate(endTime)}`;
 }
 
-/** The sheet shows its validity section only when both ends are known. */
-export function hasValidity(startTime: number | undefined, endTime: number | undefined): boolean {
-  return !!startTime && !!endTime;
+/** A validity end that reads as a date: given, after the epoch and within what a clock holds. */
+function isKnownTime(time: number | undefined): time is number {
+  return time !== undefined && time > 0 && dayjs(time).isValid();
+}
+
+/**
+ * The validity range as the card and the sheet show it, or "" when either end is unknown: a
+ * missing start would otherwise read as 01/01/1970.
+ */
+export function validityRange(startTime: number | undefined, endTime: number | undefined): string {
+  return isKnownTime(startTime) && isKnownTime(endTime) ? validityText(startTime, endTime) : '';
 }
 
 /** A claim succeeded when its `ret` is the text "1". */

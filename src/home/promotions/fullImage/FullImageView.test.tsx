@@ -135,5 +135,7 @@ describe('reports', () => {
     await act(async () => {});
     const payload = JSON.parse(host.callsOf('rnObusReport')[0]![2] as string);
     expect(payload.mod_res).toBe('');
+    // Answered, so the bridge's time-out for it does not outlive the test.
+    await act(async () => void host.release('isPad'));
   });
 });

@@ -72,7 +72,7 @@ export const GoodsCenterTagView = observer(function GoodsCenterTagView({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.chips, { paddingHorizontal: inset }]}
       >
-        {vm.tags.map((tag, position) => {
+        {vm.tags.map(({ tag, position }, drawn) => {
           const name = toText(tag.tagName);
           return (
             <TMTouchable
@@ -90,7 +90,7 @@ export const GoodsCenterTagView = observer(function GoodsCenterTagView({
                   borderColor: theme.color_dark_white_F2F2F2,
                   backgroundColor: theme.color_dark_white,
                 },
-                position > 0 ? styles.chipGap : null,
+                drawn > 0 ? styles.chipGap : null,
               ]}
             >
               <Text

@@ -8,11 +8,21 @@ import { isRecord, listOf, type AnyRecord } from '../../modules/operation/module
 import { reportModuleExposeOf, startSourceFields } from '../promotionReportFields';
 import { reportTagClickOf } from './goodsCenterTagReports';
 
+/** A chip and its place in the record's list, which its reports name. */
+export interface ShownTag {
+  tag: AnyRecord;
+  /** 0-based place in the list as the backend sent it */
+  position: number;
+}
+
 export class GoodsCenterTagViewModel {
   title = '';
   action: AnyRecord = {};
-  /** chips in display order; a tag without a name has nothing to show and is left out */
-  tags: AnyRecord[] = [];
+  /**
+   * Chips in display order. A tag without a name has nothing to show and is left out, but keeps
+   * its place: the tags after it are reported at their own positions in the list as sent.
+   */
+  tags: ShownTag[] = [];
 
   constructor(record: unknown) {
     makeObservable(this, {
@@ -26,14 +36,18 @@ export class GoodsCenterTagViewModel {
   convert(record: AnyRecord): void {
     this.title = toText(record.mainTitle);
     this.action = isRecord(record.action) ? record.action : {};
-    this.tags = listOf(record.tags).filter(
-      (tag): tag is AnyRecord => isRecord(tag) && toText(tag.tagName) !== '',
-    );
+    const shown: ShownTag[] = [];
+    listOf(record.tags).forEach((tag, position) => {
+      if (isRecord(tag) && toText(tag.tagName) !== '') {
+        shown.push({ tag, position });
+      }
+    });
+    this.tags = shown;
   }
 
-  /** One exposure per tag, each after its own start-source answer. */
+  /** One exposure per chip, each after its own start-source answer. */
   reportTagExpose(): void {
-    this.tags.forEach((tag, position) => void this.reportModuleExpose(tag, position));
+    this.tags.forEach(({ tag, position }) => void this.reportModuleExpose(tag, position));
   }
 
   async generateCommonParams(tag: AnyRecord, position: number): Promise<Record<string, unknown>> {

@@ -8,7 +8,7 @@ import { greenText } from '../../../common/i18n/contrast';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { toText } from '../../../common/services/hostAnswers';
+import { toNumber, toText } from '../../../common/services/hostAnswers';
 import { actionOf, type AnyRecord } from '../../modules/operation/moduleReaders';
 import { showsOriginPrice } from '../../modules/product/productCard';
 import { productTileMargin } from './limitTimeProductLayout';
@@ -18,17 +18,24 @@ const hintOf = (product: AnyRecord) => getAccessBilityHit(actionOf(product.actio
 export interface FeaturedProductProps {
   product: AnyRecord;
   bannerText: string;
+  /** the store's currency symbol from the theme */
+  symbol: string;
   onPress: () => void;
 }
 
 /** The featured product: tag, name, subtitle and "From" price beside its picture. */
-export function FeaturedProduct({ product, bannerText, onPress }: FeaturedProductProps) {
+export function FeaturedProduct({ product, bannerText, symbol, onPress }: FeaturedProductProps) {
   const { theme, colorScheme } = useTheme();
   const tag = toText(product.discountRateTag);
   const imageUrl = toText(product.productMediaUrl);
   const priceSymbol = toText(product.nowPriceSymbol);
-  // The featured product's original price comes already written; it is shown as delivered.
-  const origin = showsOriginPrice(product, false) ? toText(product.originPrice) : '';
+  // The original price is an amount, written like every other one; a text that is no amount
+  // (already written by the backend) shows as it came.
+  const origin = showsOriginPrice(product, false)
+    ? toNumber(product.originPrice) === undefined
+      ? toText(product.originPrice)
+      : PriceFormat.formatPriceAndCurrencySymbol(product.originPrice, symbol)
+    : '';
   return (
     <TMTouchable
       accessibilityRole="button"
@@ -133,7 +140,7 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: 12, marginTop: 2 },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 6 },
   fromPrice: { fontSize: 16, fontWeight: '600', color: '#2EC84E', marginRight: 6 },
-  smallOrigin: { fontSize: 12 },
+  smallOrigin: { fontSize: 12, textDecorationLine: 'line-through' },
   featuredImage: { width: 120, height: 110 },
   tile: { marginBottom: 12 },
   tileImage: { borderRadius: 8 },

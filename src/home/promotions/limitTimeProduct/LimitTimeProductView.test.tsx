@@ -1,6 +1,6 @@
 import React from 'react';
 import { createFakeHost } from '../../../../test/fakeHost';
-import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
+import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { usStoreClock } from '../../../../test/usStoreClock';
 import { LimitTimeProductView } from './LimitTimeProductView';
 
@@ -99,13 +99,6 @@ describe('limited-time product module', () => {
   ])('draws nothing %s', (_name, activityEndTime) => {
     renderWithTheme(view(record({ activityEndTime })));
     expect(screen.toJSON()).toBeNull();
-  });
-
-  test('at zero the pills read zeros and the module stays until it is drawn again', () => {
-    renderWithTheme(view(record({ activityEndTime: String(NOW + 1500) })));
-    act(() => jest.advanceTimersByTime(3000));
-    expect(pillTexts()).toEqual(['00h', '00min', '00Sec']);
-    expect(screen.getByText('Weekend deals')).toBeTruthy();
   });
 
   test.each<[string, Record<string, unknown>, string[], string[]]>([

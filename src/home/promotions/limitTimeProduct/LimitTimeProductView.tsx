@@ -28,8 +28,6 @@ export interface LimitTimeProductViewProps {
   isPad?: boolean;
 }
 
-const noop = () => {};
-
 export const LimitTimeProductView = observer(function LimitTimeProductView({
   data,
   screenWidth,
@@ -42,7 +40,7 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
     [vm],
   );
 
-  if (!saleRunning(vm.activityEndTime, Date.now())) {
+  if (vm.ended || !saleRunning(vm.activityEndTime, Date.now())) {
     return null;
   }
   const padding = screenSizeModel.paddingHorizontal;
@@ -75,7 +73,7 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
         </Text>
         <CountDownWrapper
           stopTime={vm.activityEndTime}
-          countDownOver={noop}
+          countDownOver={vm.end}
           render={parts => (
             <CountdownParts parts={parts}>
               <CountdownPills
@@ -92,6 +90,7 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
         <FeaturedProduct
           product={banner}
           bannerText={vm.bannerText}
+          symbol={localCurrencySymbol}
           onPress={() => vm.pressBanner()}
         />
       ) : null}

@@ -27,6 +27,8 @@ export class LimitTimeProductViewModel {
   bannerText = '';
   /** the grid products that are records, in display order */
   productList?: AnyRecord[] = undefined;
+  /** the countdown reached zero: the offer is over and leaves the page */
+  ended = false;
 
   constructor(record: unknown) {
     makeObservable(this, {
@@ -36,7 +38,9 @@ export class LimitTimeProductViewModel {
       bannerProductSale: observableRef,
       bannerText: observable,
       productList: observableRef,
+      ended: observable,
       convert: action,
+      end: action,
     });
     this.convert(record);
   }
@@ -53,6 +57,11 @@ export class LimitTimeProductViewModel {
       ? listOf(data.storeProductSalesList).filter(isRecord)
       : undefined;
   }
+
+  /** The countdown's end: an offer whose time is over is no longer shown or tapped. */
+  end = (): void => {
+    this.ended = true;
+  };
 
   /** The "more" link: the host performs the action, then the tap is reported. */
   pressMore(): void {

@@ -122,8 +122,12 @@ export class NewbieNewViewModel {
     return amountsOf(loggedIn ? granted : offered);
   }
 
+  /**
+   * One entry per granted coupon, as the answer lists them: the loyal-user check counts them,
+   * so a coupon whose amount draws no tile ("" here) still makes the user a new user.
+   */
   fixedLoginItemList(loggedIn: boolean, granted: AnyRecord[]): string[] {
-    return loggedIn ? amountsOf(granted) : [];
+    return loggedIn ? granted.map(entry => giftAmountText(entry.amount, entry.currencySymbol)) : [];
   }
 
   /** The heading's total, or empty when the activity gives none that reads as an amount. */
