@@ -4,25 +4,22 @@
  * here is not told back, or two frames of different heights would pull at each other.
  */
 
-let found: HTMLElement | undefined;
+const scrollsVertically = (element: HTMLElement): boolean => {
+  const style = getComputedStyle(element);
+  return (
+    (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+    element.scrollHeight > element.clientHeight + 5
+  );
+};
 
-/** The module list: the tallest element that scrolls vertically (looked for once it exists). */
+/** The module list: the tallest element that scrolls vertically. */
 function moduleList(): HTMLElement | undefined {
-  if (found?.isConnected) {
-    return found;
-  }
   let best: HTMLElement | undefined;
   for (const element of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
-    const style = getComputedStyle(element);
-    if (
-      (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
-      element.scrollHeight > element.clientHeight + 5 &&
-      (!best || element.clientHeight > best.clientHeight)
-    ) {
+    if (scrollsVertically(element) && (!best || element.clientHeight > best.clientHeight)) {
       best = element;
     }
   }
-  found = best;
   return best;
 }
 
@@ -42,18 +39,23 @@ export function followScroll(onScroll: (y: number) => void): void {
   document.addEventListener(
     'scroll',
     event => {
-      const list = moduleList();
-      if (event.target !== list || !list) {
+      const target = event.target;
+      // Only the list: a tall vertical scroller, not a carousel or a marquee.
+      if (
+        !(target instanceof HTMLElement) ||
+        target.clientHeight < window.innerHeight / 2 ||
+        !scrollsVertically(target)
+      ) {
         return;
       }
-      // The scroll events of a move made here end within a few frames of it.
+      // The scroll events of a move made here come within a few frames of it.
       if (Date.now() - movedAt < 150) {
         return;
       }
       if (timer === undefined) {
         timer = setTimeout(() => {
           timer = undefined;
-          onScroll(list.scrollTop);
+          onScroll(target.scrollTop);
         }, 50);
       }
     },
