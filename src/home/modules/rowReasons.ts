@@ -5,11 +5,12 @@
  * copy of the record, so the field a step read before it gave nothing is the field reported.
  * The preview's row report shows the result; nothing on the device calls it.
  */
+import { startsWithTopNotice } from '../viewModel/HomeBaseViewModel';
 import { ListModuleType } from '../viewModel/homeConstants';
 import { getOfficeAdvantageModule } from './advantage/getOfficeAdvantageModule';
 import { getLanternSiteModuleV1 } from './lantern/getLanternSiteModuleV1';
 import { moduleFixtures } from './fixtures';
-import { MAX_PAGE_RECORDS } from './moduleLimits';
+import { capped, MAX_PAGE_RECORDS } from './moduleLimits';
 import { moduleIdOf, moduleRenderers, rendererFor } from './moduleRenderers';
 import { getMultiProductImageModule } from './multiProduct/getMultiProductImageModule';
 import { getNoticeModule } from './notice/getNoticeModule';
@@ -495,10 +496,13 @@ export async function explainPages(
   let listIndex = 0;
   for (let p = 0; p < pages.length; p++) {
     const records = pages[p];
+    // What the view model keeps of a page, and whether page 1 gives its first record to the header.
+    const kept = capped(records, MAX_PAGE_RECORDS, `page ${p + 1} of the row report`).length;
+    const notice = p === 0 && startsWithTopNotice(records.slice(0, kept));
     for (let i = 0; i < records.length; i++) {
       const record = records[i];
       const at = { page: p + 1, indexInPage: i, moduleId: moduleIdOf(record) };
-      if (i >= MAX_PAGE_RECORDS) {
+      if (i >= kept) {
         rows.push({
           ...at,
           listIndex: -1,
@@ -508,19 +512,17 @@ export async function explainPages(
             text: `Past the record cap: a page adds at most ${MAX_PAGE_RECORDS} records to the list.`,
           },
         });
-        continue;
-      }
-      if (p === 0 && i === 0 && at.moduleId === ListModuleType.NOTICE_MODULE) {
+      } else if (notice && i === 0) {
         rows.push({
           ...at,
           listIndex: -1,
           draws: true,
           note: 'Shown in the header bar as the top notice, not as a list row.',
         });
-        continue;
+      } else {
+        rows.push({ ...at, listIndex, ...(await explainRecord(record, env, listIndex)) });
+        listIndex++;
       }
-      rows.push({ ...at, listIndex, ...(await explainRecord(record, env, listIndex)) });
-      listIndex++;
     }
   }
   return rows;

@@ -393,7 +393,7 @@ export class HomeBaseViewModel {
   dealModuleList(records: readonly ModuleRecord[], page = 1, fromCache = false): void {
     let list = capped(toModuleRecords(records), MAX_PAGE_RECORDS, `module page ${page}`);
     if (page === 1) {
-      if (list[0]?.moduleId === ListModuleType.NOTICE_MODULE) {
+      if (startsWithTopNotice(list)) {
         this.topNotice = list[0];
         list = list.slice(1);
       }
@@ -583,6 +583,11 @@ export class HomeBaseViewModel {
     this.padDecisions++;
     this.isPad = isPad;
   }
+}
+
+/** Page 1 begins with a notice: the header bar shows it, and it takes no row of the list. */
+export function startsWithTopNotice(records: readonly ModuleRecord[]): boolean {
+  return records[0]?.moduleId === ListModuleType.NOTICE_MODULE;
 }
 
 function stampLast(records: ModuleRecord[], page: number): ModuleRecord[] {
