@@ -5,7 +5,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toText } from '../../common/services/hostAnswers';
+import { toBool, toText, capped } from '../../common/records';
 import { fetchModulePage, fetchStoreCategory } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
 import { logger } from '../../common/services/logger';
@@ -15,11 +15,11 @@ import {
   firstPageCacheText,
   mayCacheFirstPage,
 } from '../firstPageCache';
-import { capped, MAX_PAGE_RECORDS } from '../modules/moduleLimits';
+import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import { HeaderCounts } from './HeaderCounts';
-import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from './homeConstants';
+import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from '../shared/homeConstants';
 import { parseCachedModuleList, toCategoryId, toModuleRecords, toPageCount } from './homeRecords';
 import { UserGroups } from './UserGroups';
 
