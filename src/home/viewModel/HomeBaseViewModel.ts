@@ -5,7 +5,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toText } from '../../common/services/hostAnswers';
+import { toBool, toText, capped } from '../../common/records';
 import { fetchModulePage, fetchStoreCategory } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
 import { logger } from '../../common/services/logger';
@@ -15,11 +15,11 @@ import {
   firstPageCacheText,
   mayCacheFirstPage,
 } from '../firstPageCache';
-import { capped, MAX_PAGE_RECORDS } from '../modules/moduleLimits';
+import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import { HeaderCounts } from './HeaderCounts';
-import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from './homeConstants';
+import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from '../shared/homeConstants';
 import { parseCachedModuleList, toCategoryId, toModuleRecords, toPageCount } from './homeRecords';
 import { UserGroups } from './UserGroups';
 
@@ -393,7 +393,7 @@ export class HomeBaseViewModel {
   dealModuleList(records: readonly ModuleRecord[], page = 1, fromCache = false): void {
     let list = capped(toModuleRecords(records), MAX_PAGE_RECORDS, `module page ${page}`);
     if (page === 1) {
-      if (list[0]?.moduleId === ListModuleType.NOTICE_MODULE) {
+      if (startsWithTopNotice(list)) {
         this.topNotice = list[0];
         list = list.slice(1);
       }
@@ -580,6 +580,11 @@ export class HomeBaseViewModel {
     this.padDecisions++;
     this.isPad = isPad;
   }
+}
+
+/** Page 1 begins with a notice: the header bar shows it, and it takes no row of the list. */
+export function startsWithTopNotice(records: readonly ModuleRecord[]): boolean {
+  return records[0]?.moduleId === ListModuleType.NOTICE_MODULE;
 }
 
 function stampLast(records: ModuleRecord[], page: number): ModuleRecord[] {
