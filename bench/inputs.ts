@@ -46,6 +46,10 @@ export function longPage(bytes: number, unsafeIds: boolean): string {
   return envelope(records, 1, 1);
 }
 
+function asciiOnly(text: string): string {
+  return text.replace(/[^\t\n\r\x20-\x7e]/g, '?');
+}
+
 /** Every parse input of the bench, by name. */
 export function parseInputs(tiny: boolean): { [name: string]: string[] } {
   return tiny
@@ -54,5 +58,9 @@ export function parseInputs(tiny: boolean): { [name: string]: string[] } {
         'demo pages': demoPages(),
         'long page, unsafe ids': [longPage(240_000, true)],
         'long page, safe ids': [longPage(240_000, false)],
+        // The same pages without their few characters beyond ASCII (the engine then keeps the
+        // text one byte a character, and copying it to bytes is nearly free).
+        'long page, unsafe ids, ASCII only': [asciiOnly(longPage(240_000, true))],
+        'long page, safe ids, ASCII only': [asciiOnly(longPage(240_000, false))],
       };
 }

@@ -32,6 +32,8 @@ function spread(values) {
 }
 
 const figures = [];
+/** Checks that pass or fail, with what they looked at. */
+const checks = [];
 function figure(name, ratios, detail = {}, goal) {
   figures.push({ name, ...spread(ratios), goal, ...detail });
 }
@@ -67,6 +69,21 @@ async function jsonBench() {
       );
     }
   }
+  await jsonPropertyOnHermes();
+}
+
+/** The parser's property test on the Hermes V1 VM, against the reference parser. */
+async function jsonPropertyOnHermes() {
+  const file = join(work, 'jsonProperty.js');
+  const script = await hermesScript(join(root, 'bench/json/jsonProperty.ts'));
+  writeFileSync(file, `var PROPERTY_RUNS = ${tiny ? 20 : 200};\n${script}`);
+  const verdict = JSON.parse(runHermes(hermesBytecode(file)).trim().split('\n').pop());
+  if (verdict.failures.length > 0) {
+    throw new Error(
+      `Hermes V1: the big-integer parser and the reference disagree on ${verdict.failures.join('; ')}`,
+    );
+  }
+  checks.push({ name: 'big-integer JSON property test, Hermes V1', ...verdict });
 }
 
 function reactBench() {
@@ -114,6 +131,9 @@ for (const [name, run] of Object.entries(benches)) {
 
 const fmt = value =>
   value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(3);
+for (const c of checks) {
+  console.log(`${c.name}: passed (${c.runs} texts)`);
+}
 for (const f of figures) {
   if (tiny) {
     console.log(`${f.name}: ran once on tiny input`);
@@ -126,7 +146,7 @@ for (const f of figures) {
 if (!tiny) {
   writeFileSync(
     join(root, 'artifacts', 'bench.json'),
-    `${JSON.stringify({ date: new Date().toISOString(), figures }, null, 2)}\n`,
+    `${JSON.stringify({ date: new Date().toISOString(), figures, checks }, null, 2)}\n`,
   );
   console.log('written to artifacts/bench.json');
 }

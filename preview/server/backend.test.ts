@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { businessMethodsV2 } from '../../src/common/services/backend/backendClient';
-import { ListModuleType } from '../../src/home/viewModel/homeConstants';
+import { ListModuleType } from '../../src/home/shared/homeConstants';
 import { startBackend, type Backend } from './backend';
 import { parseFaultTable } from './faults';
 import { endpointPaths } from './endpoints';

@@ -29,7 +29,7 @@ import {
 } from '../../test/render';
 import { CACHE_LOOK_GRACE_MS } from './HomeListParts';
 import { HomeScreen } from './HomeScreen';
-import { moduleRenderers } from './modules/moduleRenderers';
+import { moduleRenderers } from './list/moduleRenderers';
 import type { HomeRowContext, ModuleRendererProps } from './modules/moduleTypes';
 import { getMaxScrollY, setBackTopState } from './scrollValues';
 import type { DialogHostSlotProps } from './slots/DialogHostSlot';

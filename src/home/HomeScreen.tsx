@@ -26,11 +26,11 @@ import {
   SignUpDialogBinding,
 } from './HomeScreenSlots';
 import { subscribeHomeScreenEvents } from './homeScreenEvents';
-import { ModuleRow } from './modules/ModuleRow';
-import { moduleRowKey } from './modules/moduleRenderers';
+import { ModuleRow } from './list/ModuleRow';
+import { moduleRowKey } from './list/moduleRenderers';
 import type { HomeRowContext, ModuleRecord } from './modules/moduleTypes';
 import { SignUpOpening } from './dialogs/signUp/SignUpOpening';
-import { isRecord } from './modules/operation/moduleReaders';
+import { isRecord } from '../common/records';
 import { padCheck } from './padCheck';
 import { ROW_VIEWABILITY, RowVisibilities } from './rowVisibilities';
 import { setMaxScrollY } from './scrollValues';

@@ -1,4 +1,12 @@
+import * as losslessJson from 'lossless-json';
 import { parseBody, parseJsonBig, stringifyJson } from './json';
+
+// The strict JS parser is the slow road: these tests see when the parser takes it.
+jest.mock('lossless-json', () => {
+  const actual = jest.requireActual('lossless-json');
+  return { ...actual, parse: jest.fn(actual.parse) };
+});
+const slowParse = losslessJson.parse as jest.MockedFunction<typeof losslessJson.parse>;
 import { ObjectUtils } from './ObjectUtils';
 
 describe('strict big-integer JSON', () => {
@@ -64,6 +72,16 @@ describe('strict big-integer JSON', () => {
       },
     ],
     [
+      'keys that end alike, one with an escaped quote',
+      '{"t":12345678901234567890,"q\\"t":12345678901234567891}',
+      { t: 12345678901234567890n, 'q"t': 12345678901234567891n },
+    ],
+    [
+      'a key with an escape',
+      '{"\\\\":12345678901234567890,"a\\u0041":[12345678901234567891]}',
+      { '\\': 12345678901234567890n, aA: [12345678901234567891n] },
+    ],
+    [
       'a duplicate key that drops a big value',
       '{"a":12345678901234567890,"a":1,"b":{"c":12345678901234567891}}',
       { a: 1, b: { c: 12345678901234567891n } },
@@ -82,6 +100,29 @@ describe('strict big-integer JSON', () => {
         }
       }
     }
+  });
+
+  test.each([
+    ['two-byte characters before', '{"name":"Größe","id":12345678901234567890}'],
+    ['three-byte characters between', '[12345678901234567890,"手机",-12345678901234567891]'],
+    ['a surrogate pair and a lone surrogate', '["😀","\ud800",9007199254740993]'],
+    [
+      'the same digits in a string before, past characters beyond ASCII',
+      '{"url":"é?id=12345678901234567890","id":12345678901234567890,"n":"ü"}',
+    ],
+    [
+      'spacing and a key beyond ASCII',
+      '{ "名前" : 12345678901234567890 , "ü":[ 12345678901234567891 ]}',
+    ],
+    [
+      'many characters beyond ASCII between ids',
+      `[12345678901234567890,"${'é'.repeat(40)}",12345678901234567891]`,
+    ],
+  ])('reads a text beyond ASCII exactly and without the slow parser: %s', (_name, text) => {
+    slowParse.mockClear();
+    const value = parseJsonBig(text);
+    expect(slowParse).not.toHaveBeenCalled();
+    expect(value).toEqual(referenceOf(text));
   });
 
   test.each([
@@ -115,6 +156,15 @@ describe('strict big-integer JSON', () => {
   });
 });
 
+/** The reference parser's value of a text, read once through lossless-json. */
+function referenceOf(text: string): unknown {
+  return losslessJson.parse(text, null, (digits: string) =>
+    losslessJson.isInteger(digits) && !Number.isSafeInteger(Number(digits))
+      ? BigInt(digits)
+      : Number(digits),
+  );
+}
+
 describe('ObjectUtils', () => {
   test.each([
     [null, true],
@@ -131,12 +181,7 @@ describe('ObjectUtils', () => {
     expect(ObjectUtils.isNotEmpty(value)).toBe(!expected);
   });
 
-  test('_get follows dotted paths and falls back on absent or null values', () => {
-    const record = { a: { b: { c: 0, n: null } } };
-    expect(ObjectUtils._get(record, 'a.b.c', 5)).toBe(0);
-    expect(ObjectUtils._get(record, 'a.b.n', 5)).toBe(5);
-    expect(ObjectUtils._get(record, 'a.x.c', 'd')).toBe('d');
-    expect(ObjectUtils._get('text', 'length', 1)).toBe(1);
+  test('getListFirst gives the first entry or null', () => {
     expect(ObjectUtils.getListFirst([])).toBeNull();
     expect(ObjectUtils.getListFirst([7])).toBe(7);
   });

@@ -17,18 +17,13 @@ import {
   type BackendResult,
 } from '../../common/services/backend/storeEndpoints';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toNumber, toText } from '../../common/services/hostAnswers';
+import { toBool, toNumber, toText } from '../../common/records';
 import { stringifyJson } from '../../common/services/json';
 import { logger } from '../../common/services/logger';
 import { showShortToast } from '../../common/services/toast';
 import { LocalStringTranslate } from '../../common/i18n/LocalStringTranslate';
 import { TranslationService } from '../../common/i18n/TranslationService';
-import {
-  isEmptyRecord,
-  isRecord,
-  listOf,
-  type AnyRecord,
-} from '../modules/operation/moduleReaders';
+import { isEmptyRecord, isRecord, listOf, type AnyRecord } from '../../common/records';
 import { reportDialogClickEvent, reportDialogExpose } from './dialogReports';
 import { CnstantKey } from './dialogTypes';
 import { frequencyKey, upgradeKey } from './popupRules';

@@ -9,15 +9,10 @@ import {
   receiveNewbieRewards,
 } from '../../common/services/backend/storeEndpoints';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toNumber, toText } from '../../common/services/hostAnswers';
+import { toBool, toNumber, toText } from '../../common/records';
 import { stringifyJson } from '../../common/services/json';
 import { logger } from '../../common/services/logger';
-import {
-  isEmptyRecord,
-  isRecord,
-  listOf,
-  type AnyRecord,
-} from '../modules/operation/moduleReaders';
+import { isEmptyRecord, isRecord, listOf, type AnyRecord } from '../../common/records';
 import { CouponStatusType } from '../promotions/coupon/couponTypes';
 import { deviceRewardRows } from './deviceBind/deviceRewardRows';
 import {

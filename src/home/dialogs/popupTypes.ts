@@ -5,7 +5,7 @@
 import type React from 'react';
 import type { ResponseEnvelope } from '../../common/services/backend/backendClient';
 import type { BackendResult } from '../../common/services/backend/storeEndpoints';
-import type { AnyRecord } from '../modules/operation/moduleReaders';
+import type { AnyRecord } from '../../common/records';
 import type { DialogProps } from './dialogTypes';
 
 /** The pop-up kinds of the home page. */

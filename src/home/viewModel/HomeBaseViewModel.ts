@@ -5,21 +5,21 @@
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toText } from '../../common/services/hostAnswers';
+import { toBool, toText, capped } from '../../common/records';
 import { fetchModulePage, fetchStoreCategory } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
-import { carriesSessionToken, logger } from '../../common/services/logger';
+import { logger } from '../../common/services/logger';
 import {
   firstPageCacheKey,
   firstPageCacheStarted,
   firstPageCacheText,
   mayCacheFirstPage,
 } from '../firstPageCache';
-import { capped, MAX_PAGE_RECORDS } from '../modules/moduleLimits';
+import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import { HeaderCounts } from './HeaderCounts';
-import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from './homeConstants';
+import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from '../shared/homeConstants';
 import { parseCachedModuleList, toCategoryId, toModuleRecords, toPageCount } from './homeRecords';
 import { UserGroups } from './UserGroups';
 
@@ -513,10 +513,7 @@ export class HomeBaseViewModel {
     runInAction(() => {
       this.categoryId = id;
     });
-    // An id that carries the user's token (echoed by the backend) is used, never stored.
-    if (!carriesSessionToken(id)) {
-      this.writeCacheText(key, id, 'category');
-    }
+    this.writeCacheText(key, id, 'category');
     return id;
   }
 

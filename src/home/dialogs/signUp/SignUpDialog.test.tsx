@@ -7,7 +7,7 @@ import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render
 import { TranslationService } from '../../../common/i18n';
 import { clearSecrets } from '../../../common/services/logger';
 import { SignUpDialogBinding } from '../../HomeScreenSlots';
-import { isRecord } from '../../modules/operation/moduleReaders';
+import { isRecord } from '../../../common/records';
 import { windowMetrics } from '../../modules/windowMetrics';
 import { SignUpOpening } from './SignUpOpening';
 import { dialogWidth } from './signUpParams';

@@ -4,7 +4,7 @@
  * and the pop-ups wait while either dialog is open.
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { AnyRecord } from '../../modules/operation/moduleReaders';
+import type { AnyRecord } from '../../../common/records';
 
 export class SignUpOpening {
   /** The last banner record that opened the form; replaced only by a non-empty record. */

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { subscribeToEvent } from '../../../common/services/backend/storeEndpoints';
-import { toBool, toText } from '../../../common/services/hostAnswers';
+import { toBool, toText } from '../../../common/records';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
 import { showShortToast } from '../../../common/services/toast';
