@@ -19,7 +19,12 @@ import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import { HeaderCounts } from './HeaderCounts';
-import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from '../shared/homeConstants';
+import {
+  HOME_CACHE_KEY,
+  ListModuleType,
+  startsWithTopNotice,
+  storeCacheKey,
+} from '../shared/homeConstants';
 import { parseCachedModuleList, toCategoryId, toModuleRecords, toPageCount } from './homeRecords';
 import { UserGroups } from './UserGroups';
 
@@ -580,11 +585,6 @@ export class HomeBaseViewModel {
     this.padDecisions++;
     this.isPad = isPad;
   }
-}
-
-/** Page 1 begins with a notice: the header bar shows it, and it takes no row of the list. */
-export function startsWithTopNotice(records: readonly ModuleRecord[]): boolean {
-  return records[0]?.moduleId === ListModuleType.NOTICE_MODULE;
 }
 
 function stampLast(records: ModuleRecord[], page: number): ModuleRecord[] {
