@@ -19,7 +19,12 @@ import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import { HeaderCounts } from './HeaderCounts';
-import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from '../shared/homeConstants';
+import {
+  HOME_CACHE_KEY,
+  ListModuleType,
+  startsWithTopNotice,
+  storeCacheKey,
+} from '../shared/homeConstants';
 import { parseCachedModuleList, toCategoryId, toModuleRecords, toPageCount } from './homeRecords';
 import { UserGroups } from './UserGroups';
 
@@ -386,7 +391,7 @@ export class HomeBaseViewModel {
   dealModuleList(records: readonly ModuleRecord[], page = 1, fromCache = false): void {
     let list = capped(toModuleRecords(records), MAX_PAGE_RECORDS, `module page ${page}`);
     if (page === 1) {
-      if (list[0]?.moduleId === ListModuleType.NOTICE_MODULE) {
+      if (startsWithTopNotice(list)) {
         this.topNotice = list[0];
         list = list.slice(1);
       }
