@@ -1,5 +1,5 @@
 /** The row report the preview shows beside the page and saves as JSON. */
-import type { RowReport } from '../../../src/home/modules/rowReasons';
+import type { RowReport } from '../../../src/home/list/rowReasons';
 
 /** One analytics call a drawn row made, as the host record shows it. */
 export interface ReportedCall {

@@ -15,9 +15,10 @@ import {
   URL_TYPE,
 } from '../../../src/common/services/backend/backendClient';
 import { screenSizeModel } from '../../../src/common/services/ScreenSizeModel';
-import { ModuleRow } from '../../../src/home/modules/ModuleRow';
-import { explainPages, type RowEnv } from '../../../src/home/modules/rowReasons';
-import { testRowContext } from '../../../src/home/modules/testRowContext';
+import { ModuleRow } from '../../../src/home/list/ModuleRow';
+import { explainPages, type RowEnv } from '../../../src/home/list/rowReasons';
+import { moduleFixtures } from '../../../test/moduleFixtures';
+import { testRowContext } from '../../../test/testRowContext';
 import { DEVICES, type HostProfile } from '../../host/profile';
 import type { HostCallRecord } from '../../host/record';
 import type { ReportedCall, ReportRow, RowReportFile } from './reportTypes';
@@ -105,6 +106,7 @@ export async function runReport(run: ReportRun): Promise<RowReportFile> {
     isPad: device.isPad,
     screenWidth: device.width,
     askBackend: true,
+    examples: moduleFixtures,
   };
   const verdicts = await explainPages(pages, env);
 

@@ -19,7 +19,12 @@ import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import { HeaderCounts } from './HeaderCounts';
-import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from '../shared/homeConstants';
+import {
+  HOME_CACHE_KEY,
+  ListModuleType,
+  startsWithTopNotice,
+  storeCacheKey,
+} from '../shared/homeConstants';
 import { parseCachedModuleList, toCategoryId, toModuleRecords, toPageCount } from './homeRecords';
 import { UserGroups } from './UserGroups';
 
@@ -64,10 +69,6 @@ export class HomeBaseViewModel {
   inited = false;
   /** Page 1 failed and no cached list exists; never cleared. */
   moduleListNetErro = false;
-  /** The record for which the event sign-up dialog is open. */
-  notifyDialogItem: Record<string, unknown> = {};
-  /** The event sign-up dialog is shown. */
-  notifyDialogVisible = false;
   /** The last page asked for could not load; `currentPage` still names it, so it is asked again. */
   pageLoadFailed = false;
   /** The list on show is the cached first page; no page 1 from the backend has replaced it. */
@@ -130,14 +131,11 @@ export class HomeBaseViewModel {
       backActiveRuning: observable,
       inited: observable,
       moduleListNetErro: observable,
-      notifyDialogItem: observableRef,
-      notifyDialogVisible: observable,
       refreshNewbieNet: observable,
       pageLoadFailed: observable,
       showingCachedPage: observable,
       cachedPageLooked: observable,
       dealModuleList: action,
-      notifyDialogcallBack: action,
       setIsPad: action,
     });
   }
@@ -567,24 +565,11 @@ export class HomeBaseViewModel {
     }
   }
 
-  /** Shows or hides the event sign-up dialog; a non-empty record becomes `notifyDialogItem`. */
-  notifyDialogcallBack(visible: boolean, item?: Record<string, unknown> | null): void {
-    if (item && Object.keys(item).length > 0) {
-      this.notifyDialogItem = item;
-    }
-    this.notifyDialogVisible = visible;
-  }
-
   /** Sets the tablet layout flag (the screen's layout check). */
   setIsPad(isPad: boolean): void {
     this.padDecisions++;
     this.isPad = isPad;
   }
-}
-
-/** Page 1 begins with a notice: the header bar shows it, and it takes no row of the list. */
-export function startsWithTopNotice(records: readonly ModuleRecord[]): boolean {
-  return records[0]?.moduleId === ListModuleType.NOTICE_MODULE;
 }
 
 function stampLast(records: ModuleRecord[], page: number): ModuleRecord[] {

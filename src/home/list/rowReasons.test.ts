@@ -2,8 +2,8 @@ import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { createFakeHost, type FakeHost } from '../../../test/fakeHost';
 import { captureLogs } from '../../../test/logCapture';
 import { PriceFormat } from '../../common/i18n/PriceFormat';
-import { moduleFixtures } from './fixtures';
-import { MAX_PAGE_RECORDS } from './moduleLimits';
+import { moduleFixtures } from '../../../test/moduleFixtures';
+import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import { explainPages, explainRecord, type RowEnv } from './rowReasons';
 
 const NOW = Date.UTC(2027, 0, 2, 6, 0);
@@ -13,6 +13,7 @@ const guest: RowEnv = {
   userGroupIdList: [],
   isPad: false,
   screenWidth: 390,
+  examples: moduleFixtures,
 };
 const fixture = (id: string, change: Record<string, unknown> = {}) => ({
   ...moduleFixtures[id],

@@ -5,21 +5,21 @@
  * copy of the record, so the field a step read before it gave nothing is the field reported.
  * The preview's row report shows the result; nothing on the device calls it.
  */
-import { startsWithTopNotice } from '../viewModel/HomeBaseViewModel';
-import { ListModuleType } from '../viewModel/homeConstants';
-import { getOfficeAdvantageModule } from './advantage/getOfficeAdvantageModule';
-import { getLanternSiteModuleV1 } from './lantern/getLanternSiteModuleV1';
-import { moduleFixtures } from './fixtures';
-import { capped, MAX_PAGE_RECORDS } from './moduleLimits';
+import { capped, listOf, type AnyRecord } from '../../common/records/records';
+import { mediaOf } from '../../common/records/media';
+import { ListModuleType, startsWithTopNotice } from '../shared/homeConstants';
+import { getOfficeAdvantageModule } from '../modules/advantage/getOfficeAdvantageModule';
+import { getLanternSiteModuleV1 } from '../modules/lantern/getLanternSiteModuleV1';
+import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
+import type { ModuleRecord } from '../modules/moduleTypes';
 import { moduleIdOf, moduleRenderers, rendererFor } from './moduleRenderers';
-import { getMultiProductImageModule } from './multiProduct/getMultiProductImageModule';
-import { getNoticeModule } from './notice/getNoticeModule';
-import { getBannerOperationModule } from './operation/getBannerOperationModule';
-import { listOf, mediaOf, type AnyRecord } from './operation/moduleReaders';
-import { operationBannerImage } from './operation/operationStyle';
-import { BannerOperationModuleNew } from './operationNew/bannerOperationModuleNewAdapter';
-import { getBanner, slidesOf } from './slideshow/getBanner';
-import { getTitleModule } from './title/getTitleModule';
+import { getMultiProductImageModule } from '../modules/multiProduct/getMultiProductImageModule';
+import { getNoticeModule } from '../modules/notice/getNoticeModule';
+import { getBannerOperationModule } from '../modules/operation/getBannerOperationModule';
+import { operationBannerImage } from '../modules/operation/operationStyle';
+import { BannerOperationModuleNew } from '../modules/operationNew/bannerOperationModuleNewAdapter';
+import { getBanner, slidesOf } from '../modules/slideshow/getBanner';
+import { getTitleModule } from '../modules/title/getTitleModule';
 import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
 import { GoodsCenterTagViewModel } from '../promotions/goodsCenterTag/GoodsCenterTagViewModel';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
@@ -74,6 +74,11 @@ export interface RowEnv {
    * activity); without it their verdict is "draws" with a note.
    */
   askBackend?: boolean;
+  /**
+   * A record that draws, by type: a field whose value from it lets a record draw is the field
+   * named as missing or unusable. Without one, the last field the deciding step read is named.
+   */
+  examples?: Partial<Record<string, ModuleRecord>>;
 }
 
 /** Where a record stands in the answer and in the list. */
@@ -221,6 +226,7 @@ function missingField(
   record: AnyRecord,
   reads: Reads,
   drawsWith?: (candidate: AnyRecord) => boolean,
+  examples: RowEnv['examples'] = {},
 ): DrawReason {
   const fields: string[] = [];
   for (const read of reads) {
@@ -236,7 +242,7 @@ function missingField(
   if (fields.length === 0) {
     return { kind: 'missingField', fields: [], text: 'The record holds no fields it reads.' };
   }
-  let named = drawsWith ? fixingFields(record, fields, drawsWith) : [];
+  let named = drawsWith ? fixingFields(record, fields, drawsWith, examples) : [];
   if (named.length === 0) {
     const last = fields[fields.length - 1];
     const before = fields[fields.length - 2];
@@ -255,8 +261,9 @@ function fixingFields(
   record: AnyRecord,
   fields: string[],
   drawsWith: (candidate: AnyRecord) => boolean,
+  examples: NonNullable<RowEnv['examples']>,
 ): string[] {
-  const good = moduleFixtures[moduleIdOf(record) ?? ''];
+  const good = examples[moduleIdOf(record) ?? ''];
   if (!good) {
     return [];
   }
@@ -307,7 +314,7 @@ function saleEnd(field: string, endOf: (record: AnyRecord) => number): RuleStep 
     rule: (record, env) => {
       const { value: end, reads } = runTraced(record, endOf);
       if (end <= 0) {
-        return missingField(record, reads, candidate => endOf(candidate) > 0);
+        return missingField(record, reads, candidate => endOf(candidate) > 0, env.examples);
       }
       return saleRunning(end, env.now) ? undefined : timeOver(field, end, env.now);
     },
@@ -401,7 +408,12 @@ function verdictOf(record: AnyRecord, env: RowEnv, listIndex: number): RowVerdic
       if (isNothing(value)) {
         return {
           draws: false,
-          reason: missingField(record, reads, candidate => !isNothing(step(candidate))),
+          reason: missingField(
+            record,
+            reads,
+            candidate => !isNothing(step(candidate)),
+            env.examples,
+          ),
         };
       }
     } else {
