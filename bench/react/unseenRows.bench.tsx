@@ -9,16 +9,17 @@ import React, { useContext } from 'react';
 import { View, type ViewToken } from 'react-native';
 import { RowVisibilityContext } from '../../src/common/components/rowVisibility';
 import { PriceFormat } from '../../src/common/i18n/PriceFormat';
-import { moduleFixtures } from '../../src/home/modules/fixtures';
-import { ModuleRow } from '../../src/home/modules/ModuleRow';
-import { moduleRenderers, moduleRowKey } from '../../src/home/modules/moduleRenderers';
+import { moduleFixtures } from '../../test/moduleFixtures';
+import { ModuleRow } from '../../src/home/list/ModuleRow';
+import { moduleRowKey } from '../../src/home/list/moduleRenderers';
 import type { ModuleRecord, ModuleRendererProps } from '../../src/home/modules/moduleTypes';
-import { testRowContext } from '../../src/home/modules/testRowContext';
+import { testRowContext } from '../../test/testRowContext';
 import { RowVisibilities } from '../../src/home/rowVisibilities';
 import { createFakeHost } from '../../test/fakeHost';
 import { drawHomePage, listReported } from '../../test/homePage';
 import { act, fireEvent, renderWithTheme, screen } from '../../test/render';
 import { FULL, REPEATS, recordFigure } from './benchKit';
+import { withRenderers, wrappedRenderers } from '../../test/rendererTable';
 
 // Frames stepped in JS, so a running marquee or slide shows up as a pending frame.
 jest.mock('../../src/common/components/nativeDriver', () => ({ nativeDriver: false }));
@@ -26,11 +27,10 @@ jest.mock('../../src/common/components/nativeDriver', () => ({ nativeDriver: fal
 const NOW = Date.UTC(2026, 0, 5, 9, 0, 0, 370);
 
 const unreportedAtMount = { visible: 0, rows: 0 };
-const originals = { ...moduleRenderers };
-beforeAll(() => {
-  for (const [type, Renderer] of Object.entries(originals)) {
+const rowTable = withRenderers(
+  wrappedRenderers((_type, Renderer) => {
     const Inner = Renderer as React.ComponentType<ModuleRendererProps>;
-    moduleRenderers[type] = function MountProbe(props: ModuleRendererProps) {
+    return function MountProbe(props: ModuleRendererProps) {
       const visibility = useContext(RowVisibilityContext);
       React.useLayoutEffect(() => {
         unreportedAtMount.rows++;
@@ -40,9 +40,8 @@ beforeAll(() => {
       }, [visibility]);
       return <Inner {...props} />;
     };
-  }
-});
-afterAll(() => Object.assign(moduleRenderers, originals));
+  }),
+);
 
 async function startUp() {
   jest.useFakeTimers({ doNotFake: ['performance'] });
@@ -91,6 +90,7 @@ async function offScreen() {
         ))}
       </View>
     </React.Profiler>,
+    { wrapper: rowTable },
   );
   // Every notice line is wider than its box: its marquee scrolls while it is shown.
   for (const text of screen.getAllByText(notice.mainTitle as string, {
