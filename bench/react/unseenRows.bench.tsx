@@ -27,7 +27,7 @@ jest.mock('../../src/common/components/nativeDriver', () => ({ nativeDriver: fal
 const NOW = Date.UTC(2026, 0, 5, 9, 0, 0, 370);
 
 const unreportedAtMount = { visible: 0, rows: 0 };
-const rowTable = withRenderers(
+const RowTable = withRenderers(
   wrappedRenderers((_type, Renderer) => {
     const Inner = Renderer as React.ComponentType<ModuleRendererProps>;
     return function MountProbe(props: ModuleRendererProps) {
@@ -48,7 +48,10 @@ async function startUp() {
   jest.setSystemTime(NOW);
   unreportedAtMount.visible = 0;
   unreportedAtMount.rows = 0;
-  const page = await drawHomePage({ isLogin: false });
+  const page = await drawHomePage({
+    isLogin: false,
+    wrap: children => <RowTable>{children}</RowTable>,
+  });
   const result = { ...unreportedAtMount };
   page.unmount();
   jest.useRealTimers();
@@ -90,7 +93,7 @@ async function offScreen() {
         ))}
       </View>
     </React.Profiler>,
-    { wrapper: rowTable },
+    { wrapper: RowTable },
   );
   // Every notice line is wider than its box: its marquee scrolls while it is shown.
   for (const text of screen.getAllByText(notice.mainTitle as string, {
