@@ -69,10 +69,6 @@ export class HomeBaseViewModel {
   inited = false;
   /** Page 1 failed and no cached list exists; never cleared. */
   moduleListNetErro = false;
-  /** The record for which the event sign-up dialog is open. */
-  notifyDialogItem: Record<string, unknown> = {};
-  /** The event sign-up dialog is shown. */
-  notifyDialogVisible = false;
   /** The last page asked for could not load; `currentPage` still names it, so it is asked again. */
   pageLoadFailed = false;
   /** The list on show is the cached first page; no page 1 from the backend has replaced it. */
@@ -135,14 +131,11 @@ export class HomeBaseViewModel {
       backActiveRuning: observable,
       inited: observable,
       moduleListNetErro: observable,
-      notifyDialogItem: observableRef,
-      notifyDialogVisible: observable,
       refreshNewbieNet: observable,
       pageLoadFailed: observable,
       showingCachedPage: observable,
       cachedPageLooked: observable,
       dealModuleList: action,
-      notifyDialogcallBack: action,
       setIsPad: action,
     });
   }
@@ -570,14 +563,6 @@ export class HomeBaseViewModel {
     if (loggedIn && load === this.activeLoad) {
       this.groups.ask();
     }
-  }
-
-  /** Shows or hides the event sign-up dialog; a non-empty record becomes `notifyDialogItem`. */
-  notifyDialogcallBack(visible: boolean, item?: Record<string, unknown> | null): void {
-    if (item && Object.keys(item).length > 0) {
-      this.notifyDialogItem = item;
-    }
-    this.notifyDialogVisible = visible;
   }
 
   /** Sets the tablet layout flag (the screen's layout check). */
