@@ -32,7 +32,8 @@ export const HomeListFooter = observer(function HomeListFooter({
           <ActivityIndicator
             size="small"
             color="#666666"
-            aria-label={TranslationService.getTranslateValue(LocalStringTranslate.loading)}
+            accessibilityLabel={TranslationService.getTranslateValue(LocalStringTranslate.loading)}
+            accessibilityHint={TranslationService.getTranslateValue(LocalStringTranslate.loading)}
           />
         </View>
       ) : null}
