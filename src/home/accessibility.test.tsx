@@ -92,8 +92,8 @@ describe.each([
 ])('the demo page on a %s', (_device, isPad, screenWidth) => {
   test.each(demoRows)('row %s draws and passes, as a guest', async (_name, record, index) => {
     const Renderer = moduleRenderers[record.moduleId]!;
-    const ctx = testRowContext({ isPad, isLogin: false }, { screenWidth });
-    const { problems, drew } = await checked(<Renderer record={record} index={index} ctx={ctx} />);
+    const ctx = testRowContext({ isPad, isLogin: false }, { screenWidth }, index);
+    const { problems, drew } = await checked(<Renderer record={record} ctx={ctx} />);
     expect({ drew, problems }).toEqual({ drew: true, problems: [] });
   });
 });
