@@ -3,7 +3,7 @@
  * beside it: no page waits on them, and a call that does not answer within the time-out counts
  * as no groups, so a hung or failing call costs neither start-up nor paging.
  */
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fetchUserGroups } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer } from '../../common/services/backgroundTimer';
 import { toUserGroupIds } from './homeRecords';
@@ -14,13 +14,13 @@ export const USER_GROUP_TIMEOUT_MS = 5000;
 export class UserGroups {
   /** The groups' ids; empty for a guest, before they arrive, or when the call failed. */
   ids: unknown[] = [];
+  /** A call is on its way (for at most the time-out). */
+  asking = false;
   // Every call and every clear takes a number; an answer of any but the latest is dropped.
   private seq = 0;
-  private asking = false;
 
   constructor() {
-    // Held by reference: coupon rows that were drawn before the groups came follow them.
-    makeObservable(this, { ids: observableRef });
+    makeObservable(this, { ids: observableRef, asking: observable });
   }
 
   /** Page 1 is loading for a logged-in user: asks unless the groups are known or being asked. */
@@ -29,7 +29,9 @@ export class UserGroups {
       return;
     }
     const seq = ++this.seq;
-    this.asking = true;
+    runInAction(() => {
+      this.asking = true;
+    });
     let timer: unknown;
     const timedOut = new Promise<undefined>(resolve => {
       timer = backgroundTimer.setTimeout(() => resolve(undefined), USER_GROUP_TIMEOUT_MS);
@@ -39,25 +41,25 @@ export class UserGroups {
       if (seq !== this.seq) {
         return;
       }
-      this.asking = false;
       const ids = result?.ok ? toUserGroupIds(result.answer.data) : [];
-      if (ids.length > 0 || this.ids.length > 0) {
-        runInAction(() => {
+      runInAction(() => {
+        this.asking = false;
+        if (ids.length > 0 || this.ids.length > 0) {
           this.ids = ids;
-        });
-      }
+        }
+      });
     });
   }
 
   /** Logout: the groups are forgotten and an answer still in flight is dropped. */
   clear(): void {
     this.seq++;
-    this.asking = false;
-    if (this.ids.length > 0) {
-      runInAction(() => {
+    runInAction(() => {
+      this.asking = false;
+      if (this.ids.length > 0) {
         this.ids = [];
-      });
-    }
+      }
+    });
   }
 
   /** The screen went away: a late answer changes nothing. */

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import fc from 'fast-check';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
@@ -83,26 +84,46 @@ test.each([
   }
 });
 
-test('a new record (a reload) or groups that came later ask anew; a redraw does not', async () => {
+test('a new record (a reload) asks anew with the groups of then; a redraw does not', async () => {
   backend.route(QUERY, { data: [activity('A')] });
   const view = await drawRow();
-  const codes = () => backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList);
+  const ctx = testRowContext({ userGroupIdList: [1001] });
   const member = {
     ...record,
     couponModules: [{ activityCode: 'M', userGroup: { userType: 1001 } }],
   };
-  view.rerender(<HomeCouponRow record={record} index={4} ctx={testRowContext()} />);
+  view.rerender(<HomeCouponRow record={record} index={4} ctx={ctx} />);
   await act(async () => {});
-  expect(codes()).toEqual([['A', 'B']]);
-  // The groups are asked beside page 1: a row drawn before they came follows them.
-  const ctx = testRowContext({ userGroupIdList: [1001] });
-  view.rerender(<HomeCouponRow record={member} index={4} ctx={testRowContext()} />);
-  await act(async () => {});
+  expect(backend.requestsTo(QUERY)).toHaveLength(1);
   view.rerender(<HomeCouponRow record={member} index={4} ctx={ctx} />);
   await act(async () => {});
-  view.rerender(<HomeCouponRow record={member} index={4} ctx={ctx} />);
+  expect(backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList)).toEqual([['A', 'B'], ['M']]);
+});
+
+test('a record drawn while the groups are on their way waits for them, then asks once', async () => {
+  backend.route(QUERY, { data: [activity('M')] });
+  host = createFakeHost({ answers: { isPad: false, isLogin: true } }).install();
+  const member = {
+    ...record,
+    couponModules: [{ activityCode: 'M', userGroup: { userType: 1001 } }],
+  };
+  const ctx = testRowContext({ userGroupsPending: true });
+  renderWithTheme(<HomeCouponRow record={member} index={4} ctx={ctx} />);
   await act(async () => {});
-  expect(codes()).toEqual([['A', 'B'], ['M']]);
+  expect(backend.requestsTo(QUERY)).toHaveLength(0);
+  await act(async () => {
+    runInAction(() => {
+      ctx.vm.userGroupIdList = [1001];
+      ctx.vm.userGroupsPending = false;
+    });
+  });
+  await act(async () => {
+    runInAction(() => {
+      ctx.vm.userGroupsPending = true;
+    });
+  });
+  expect(backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList)).toEqual([['M']]);
+  expect(screen.getByText('Coupon M')).toBeTruthy();
 });
 
 test('a draw that is thrown away asks nothing; the one that shows asks once', async () => {

@@ -3,7 +3,7 @@
  * Draws nothing until its state object holds a coupon to show.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,7 +13,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useTheme } from '../../../common/i18n/ThemeContext';
-import { toText } from '../../../common/records';
 import { useIsPad } from '../../../common/services/hostValues';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';
@@ -91,28 +90,30 @@ function recordKey(record: object): number {
 }
 
 /**
- * List row of a "COUPON_MODULE_V1" record. The user's groups come beside page 1, not before it:
- * a row drawn before they came is made again for them, as the coupons it may show depend on them.
+ * List row of a "COUPON_MODULE_V1" record. The user's groups are asked beside page 1, not
+ * before it, and the coupons a row may show depend on them: a record drawn while they are on
+ * their way waits for them (at most their time-out) before it asks for its coupons. A view
+ * once made stays with its record.
  */
 export const HomeCouponRow = observer(function HomeCouponRow({
   record,
   index,
   ctx,
-}: ModuleRendererProps): React.JSX.Element {
-  const groups = ctx.vm.userGroupIdList;
+}: ModuleRendererProps): React.JSX.Element | null {
+  const madeFor = useRef<object | null>(null);
+  if (madeFor.current !== record && ctx.vm.userGroupsPending === true) {
+    return null;
+  }
+  madeFor.current = record;
   return (
     <HomeCouponView
-      key={`${recordKey(record)}:${groupsKey(groups)}`}
+      key={recordKey(record)}
       data={record}
-      userGroupIdList={groups}
+      userGroupIdList={ctx.vm.userGroupIdList}
       index={index}
     />
   );
 });
-
-function groupsKey(groups: readonly unknown[]): string {
-  return groups.map(id => toText(id)).join(',');
-}
 
 const styles = StyleSheet.create({
   module: { marginTop: 24, gap: GAP },
