@@ -185,7 +185,7 @@ export class HomeBaseViewModel {
 
   /** The user's groups are on their way; coupon rows wait for them. */
   get userGroupsPending(): boolean {
-    return this.groups.asking;
+    return this.groups.waiting;
   }
 
   /**

@@ -55,7 +55,7 @@ function cardOf(text: string) {
 
 async function drawRow(answers: Record<string, unknown> = {}) {
   host = createFakeHost({ answers: { isPad: false, isLogin: true, ...answers } }).install();
-  const view = renderWithTheme(<HomeCouponRow record={record} index={4} ctx={testRowContext()} />);
+  const view = renderWithTheme(<HomeCouponRow record={record} ctx={testRowContext({}, {}, 4)} />);
   await act(async () => {});
   return view;
 }
@@ -84,31 +84,37 @@ test.each([
   }
 });
 
-test('a new record (a reload) asks anew with the groups of then; a redraw does not', async () => {
+test('a new record (a reload) or groups that came later ask anew; a redraw does not', async () => {
   backend.route(QUERY, { data: [activity('A')] });
   const view = await drawRow();
-  const ctx = testRowContext({ userGroupIdList: [1001] });
+  const codes = () => backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList);
   const member = {
     ...record,
     couponModules: [{ activityCode: 'M', userGroup: { userType: 1001 } }],
   };
-  view.rerender(<HomeCouponRow record={record} index={4} ctx={ctx} />);
+  view.rerender(<HomeCouponRow record={record} ctx={testRowContext({}, {}, 4)} />);
   await act(async () => {});
-  expect(backend.requestsTo(QUERY)).toHaveLength(1);
-  view.rerender(<HomeCouponRow record={member} index={4} ctx={ctx} />);
+  expect(codes()).toEqual([['A', 'B']]);
+  // The groups are asked beside page 1: a row drawn before they came follows them.
+  const ctx = testRowContext({ userGroupIdList: [1001] }, {}, 4);
+  view.rerender(<HomeCouponRow record={member} ctx={testRowContext({}, {}, 4)} />);
   await act(async () => {});
-  expect(backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList)).toEqual([['A', 'B'], ['M']]);
+  view.rerender(<HomeCouponRow record={member} ctx={ctx} />);
+  await act(async () => {});
+  view.rerender(<HomeCouponRow record={member} ctx={ctx} />);
+  await act(async () => {});
+  expect(codes()).toEqual([['A', 'B'], ['M']]);
 });
 
-test('a record drawn while the groups are on their way waits for them, then asks once', async () => {
+test('a row drawn while the groups are on their way waits for them, then asks once', async () => {
   backend.route(QUERY, { data: [activity('M')] });
   host = createFakeHost({ answers: { isPad: false, isLogin: true } }).install();
   const member = {
     ...record,
     couponModules: [{ activityCode: 'M', userGroup: { userType: 1001 } }],
   };
-  const ctx = testRowContext({ userGroupsPending: true });
-  renderWithTheme(<HomeCouponRow record={member} index={4} ctx={ctx} />);
+  const ctx = testRowContext({ isLogin: true, userGroupsPending: true }, {}, 4);
+  renderWithTheme(<HomeCouponRow record={member} ctx={ctx} />);
   await act(async () => {});
   expect(backend.requestsTo(QUERY)).toHaveLength(0);
   await act(async () => {
@@ -117,6 +123,7 @@ test('a record drawn while the groups are on their way waits for them, then asks
       ctx.vm.userGroupsPending = false;
     });
   });
+  // A later wait (the next page 1) leaves the row that has its groups as it is.
   await act(async () => {
     runInAction(() => {
       ctx.vm.userGroupsPending = true;
@@ -135,7 +142,7 @@ test('a draw that is thrown away asks nothing; the one that shows asks once', as
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const view = renderWithTheme(
     <RowBoundary record={{}} moduleType="COUPON_MODULE_V1">
-      <HomeCouponRow record={record} index={4} ctx={testRowContext()} />
+      <HomeCouponRow record={record} ctx={testRowContext({}, {}, 4)} />
       <Broken />
     </RowBoundary>,
   );

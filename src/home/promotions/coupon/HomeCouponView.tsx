@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useTheme } from '../../../common/i18n/ThemeContext';
+import { toText } from '../../../common/records';
 import { useIsPad } from '../../../common/services/hostValues';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';
@@ -75,45 +76,30 @@ export const HomeCouponView = observer(function HomeCouponView(
   );
 });
 
-// Each record the backend delivers gets a view of its own: a reload (after a login, a pull to
-// refresh) brings new records and so a new state object that asks for the coupons anew, for the
-// account and user groups of that moment.
-const recordKeys = new WeakMap<object, number>();
-let nextRecordKey = 0;
-function recordKey(record: object): number {
-  let key = recordKeys.get(record);
-  if (key === undefined) {
-    key = ++nextRecordKey;
-    recordKeys.set(record, key);
-  }
-  return key;
-}
-
 /**
- * List row of a "COUPON_MODULE_V1" record. The user's groups are asked beside page 1, not
- * before it, and the coupons a row may show depend on them: a record drawn while they are on
- * their way waits for them (at most their time-out) before it asks for its coupons. A view
- * once made stays with its record.
+ * List row of a "COUPON_MODULE_V1" record. The list makes the row again for a changed record;
+ * the coupons' states also depend on the account and the user's groups, which come beside page
+ * 1, not before it: while a logged-in user's groups are on their way (at most their time-out)
+ * the row waits for them, so its coupons are asked once, with them; a row drawn for another
+ * shopper, or for groups that changed, is made again.
  */
 export const HomeCouponRow = observer(function HomeCouponRow({
   record,
-  index,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
-  const madeFor = useRef<object | null>(null);
-  if (madeFor.current !== record && ctx.vm.userGroupsPending === true) {
+  const groups = ctx.vm.userGroupIdList;
+  const key = `${ctx.vm.isLogin ? 'member' : 'guest'}:${groupsKey(groups)}`;
+  const made = useRef('');
+  if (made.current !== key && ctx.vm.userGroupsPending === true) {
     return null;
   }
-  madeFor.current = record;
-  return (
-    <HomeCouponView
-      key={recordKey(record)}
-      data={record}
-      userGroupIdList={ctx.vm.userGroupIdList}
-      index={index}
-    />
-  );
+  made.current = key;
+  return <HomeCouponView key={key} data={record} userGroupIdList={groups} index={ctx.index} />;
 });
+
+function groupsKey(groups: readonly unknown[]): string {
+  return groups.map(id => toText(id)).join(',');
+}
 
 const styles = StyleSheet.create({
   module: { marginTop: 24, gap: GAP },
