@@ -19,6 +19,18 @@ function callText(call: ReportedCall): string {
   return `${call.op}(${call.args.map(arg => JSON.stringify(parsedJson(arg) ?? arg)).join(', ')})`;
 }
 
+/** A call in a few words: an exposure with its module name, a named event with its name. */
+function callSummary(call: ReportedCall): string {
+  if (call.kind === 'named') {
+    return `event ${String(call.args[0] ?? '')}`;
+  }
+  const payload = parsedJson(call.args[call.args.length - 1]) as
+    Record<string, unknown> | undefined;
+  const kind = payload?.exposure_type === undefined ? 'business' : 'exposure';
+  const name = payload?.mod_name ?? payload?.event_name ?? call.args[1];
+  return `${kind} ${String(name ?? '')}`;
+}
+
 function Row({ row, n }: { row: ReportRow; n: number }): React.JSX.Element {
   return (
     <tr data-testid="report-row" data-module={row.moduleId ?? ''} data-draws={String(row.draws)}>
@@ -45,7 +57,10 @@ function Row({ row, n }: { row: ReportRow; n: number }): React.JSX.Element {
           <ul className="calls">
             {row.analytics.map((call, i) => (
               <li key={i}>
-                <code>{callText(call)}</code>
+                <details>
+                  <summary>{callSummary(call)}</summary>
+                  <code>{callText(call)}</code>
+                </details>
               </li>
             ))}
           </ul>
