@@ -43,18 +43,18 @@ function Row({ row, n }: { row: ReportRow; n: number }): React.JSX.Element {
         <code>{row.moduleId ?? '(none)'}</code>
       </td>
       <td className={row.draws ? 'draws-yes' : 'draws-no'}>{row.draws ? 'draws' : 'nothing'}</td>
-      <td data-testid="report-why">
-        {row.reason ? (
-          <>
-            <b>{REASON_LABELS[row.reason.kind] ?? row.reason.kind}</b>: {row.reason.text}
-          </>
-        ) : (
-          (row.note ?? '')
-        )}
-      </td>
       <td>
+        <div data-testid="report-why">
+          {row.reason ? (
+            <>
+              <b>{REASON_LABELS[row.reason.kind] ?? row.reason.kind}</b>: {row.reason.text}
+            </>
+          ) : (
+            (row.note ?? '')
+          )}
+        </div>
         {row.analytics.length ? (
-          <ul className="calls">
+          <ul className="calls" aria-label="Analytics sent">
             {row.analytics.map((call, i) => (
               <li key={i}>
                 <details>
@@ -65,7 +65,7 @@ function Row({ row, n }: { row: ReportRow; n: number }): React.JSX.Element {
             ))}
           </ul>
         ) : row.draws && row.listIndex >= 0 ? (
-          <span className="muted">none</span>
+          <div className="muted">sends no analytics when drawn</div>
         ) : null}
       </td>
     </tr>
@@ -106,14 +106,20 @@ export function ReportPanel({ shell }: { shell: ShellState }): React.JSX.Element
         </Button>
       </header>
       <table className="report-table" data-testid="report-table">
+        <colgroup>
+          <col style={{ width: 28 }} />
+          <col style={{ width: 56 }} />
+          <col style={{ width: '26%' }} />
+          <col style={{ width: 66 }} />
+          <col />
+        </colgroup>
         <thead>
           <tr>
             <th>#</th>
             <th>Page·index</th>
             <th>moduleId</th>
             <th>Draws</th>
-            <th>Why</th>
-            <th>Analytics sent</th>
+            <th>Why, and the analytics it sends when drawn</th>
           </tr>
         </thead>
         <tbody>
