@@ -5,9 +5,13 @@
  */
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadFigures } from './bundle/load.mjs';
 import { hermesBytecode } from './hermesBuild.mjs';
+
+/** The key the home bundle registers its root under (hostContract's STORE_HOME_COMPONENT_KEY). */
+const HOME_KEY = 'StoreHome';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -108,7 +112,16 @@ export async function bundleFigures({ root, work, tiny }) {
       sources: ['node_modules/x/a.js', 'src/b.ts'],
       mappings: 'AAAA,CCAA',
     });
-    return [{ name: 'bundle tool chain (tiny)', ratios: [shares.length > 0 ? 1 : 0], detail: {} }];
+    // The Android bundle npm test has just built loads on Hermes V1 and registers its root.
+    let bundle = join(root, 'dist/android/index.android.bundle');
+    if (!existsSync(bundle)) {
+      bundle = join(work, 'home.android.bundle');
+      metroBundle(root, 'index.js', bundle);
+    }
+    return [
+      { name: 'bundle tool chain (tiny)', ratios: [shares.length > 0 ? 1 : 0], detail: {} },
+      ...loadFigures({ root, work, tiny, bundles: { home: { file: bundle, key: HOME_KEY } } }),
+    ];
   }
   const bundles = {
     bare: 'bench/bundle/bareApp.js',
@@ -138,5 +151,17 @@ export async function bundleFigures({ root, work, tiny }) {
     });
   }
   figures[0].detail.topPackages = top;
+  const files = name => join(work, `${name}.android.bundle`);
+  figures.push(
+    ...loadFigures({
+      root,
+      work,
+      tiny,
+      bundles: {
+        home: { file: files('home'), key: HOME_KEY },
+        bare: { file: files('bare'), key: 'BareApp' },
+      },
+    }),
+  );
   return figures;
 }
