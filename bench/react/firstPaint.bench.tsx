@@ -80,7 +80,7 @@ test('the first row with a cached page comes long before the one from the networ
     emptyMs.push(empty);
     ratios.push(withCache / empty);
   }
-  recordFigure('time to first module row, cached page ÷ empty cache (jest)', ratios, 0.1, {
+  recordFigure('time to first module row, cached page ÷ empty cache (jest)', ratios, 0.05, {
     cachedMs,
     emptyMs,
   });

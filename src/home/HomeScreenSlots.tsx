@@ -71,7 +71,10 @@ export const LoginPromptBinding = observer(function LoginPromptBinding({
   vm,
   screen,
 }: BindingProps) {
-  // Redrawn when the offset changes side of the threshold; the offset itself is not observed.
-  void screen.thresholdSide;
+  // For a guest, redrawn when the offset changes side of the threshold (the tab slides); the
+  // offset itself is not observed. A member has no tab: nothing to redraw.
+  if (!vm.isLogin) {
+    void screen.thresholdSide;
+  }
   return <LoginPromptSlot isLogin={vm.isLogin} scrollOffset={screen.scrollOffset} />;
 });

@@ -6,7 +6,7 @@
  */
 import { HostBridge } from '../common/services/hostBridge';
 import { stringifyJson } from '../common/services/json';
-import { carriesSessionToken, logger, withoutSecrets } from '../common/services/logger';
+import { logger } from '../common/services/logger';
 import { MAX_CACHED_TEXT_CHARS } from './modules/moduleLimits';
 import { HOME_CACHE_KEY, storeCacheKey } from './viewModel/homeConstants';
 
@@ -21,18 +21,6 @@ export function firstPageCacheKey(storeViewCode: string): string {
 }
 
 /**
- * A record's cache text without the user's token: a record the backend wrote it into (as a
- * "token" member or inside a text) is written with it cut out. Most records hold neither, and
- * only the native text search runs over them.
- */
-function recordCacheText(record: unknown): string {
-  const text = stringifyJson(record);
-  return carriesSessionToken(text) || text.toLowerCase().includes('"token"')
-    ? stringifyJson(withoutSecrets(record))
-    : text;
-}
-
-/**
  * The cache text of a first page: the JSON list of its records, as many from the start as fit
  * in `MAX_CACHED_TEXT_CHARS`; what was left out is logged.
  */
@@ -40,7 +28,7 @@ export function firstPageCacheText(records: readonly unknown[]): string {
   const parts: string[] = [];
   let size = 2;
   for (const record of records) {
-    const part = recordCacheText(record);
+    const part = stringifyJson(record);
     if (size + part.length + 1 > MAX_CACHED_TEXT_CHARS) {
       logger.warn(
         `first page cache: ${records.length - parts.length} of ${records.length} records left out (over ${MAX_CACHED_TEXT_CHARS} characters)`,

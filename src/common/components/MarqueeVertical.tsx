@@ -62,6 +62,7 @@ export function MarqueeVertical({
   // Made once, not at every draw only to be thrown away.
   const [offset] = useState(() => new Animated.Value(0));
   const position = useRef(0);
+  const moved = useRef(false);
   const texts = textList.map(item => item.value);
   // Restart only when the texts themselves change, not on every new list object.
   const key = JSON.stringify(texts);
@@ -71,7 +72,11 @@ export function MarqueeVertical({
   useEffect(() => {
     const count = (JSON.parse(key) as string[]).length;
     position.current = 0;
-    offset.setValue(0);
+    // Only a line that has rolled goes back: setting the value it has would redraw the roll.
+    if (moved.current) {
+      moved.current = false;
+      offset.setValue(0);
+    }
     if (count < 2) {
       return;
     }
@@ -80,6 +85,7 @@ export function MarqueeVertical({
     let running: Animated.CompositeAnimation | undefined;
     const roll = () => {
       const next = shown + 1;
+      moved.current = true;
       running = Animated.timing(offset, {
         toValue: -next * height,
         duration: rollDuration,

@@ -12,7 +12,7 @@ import {
   type HostOperationTable,
   type QueryEntry,
 } from './hostOperations';
-import { logger, setSessionToken } from './logger';
+import { carriesSessionToken, logger, setSessionToken, withoutSecrets } from './logger';
 import { toBool, toText } from './hostAnswers';
 import { parseBody, stringifyJson } from './json';
 
@@ -153,6 +153,35 @@ function tokenOf(defaultParams: unknown): unknown {
   }
 }
 
+/** How a backend spells a token member. */
+const TOKEN_MEMBERS = ['"token"', '"Token"', '"TOKEN"'];
+
+/**
+ * A text for the host's caches without the user's token, which the backend may echo in a record
+ * or an id: JSON records are written with "token" members dropped and the token cut from their
+ * texts; any other text that carries it (an id) is not written at all (`undefined`), as a cut id
+ * would name something else. Texts without it, nearly all, are written as they are.
+ */
+function cacheSafeText(value: string): string | undefined {
+  // Native searches only: a first page is 240 KB, and lowering its case or a regex over it
+  // costs about a JSON.parse of it on Hermes.
+  const tokenMember = TOKEN_MEMBERS.some(name => value.includes(name));
+  if (!tokenMember && !carriesSessionToken(value)) {
+    return value;
+  }
+  let parsed: unknown;
+  try {
+    parsed = parseBody(value);
+  } catch {
+    return undefined;
+  }
+  if (parsed === null || typeof parsed !== 'object') {
+    return undefined;
+  }
+  const text = stringifyJson(withoutSecrets(parsed));
+  return carriesSessionToken(text) ? undefined : text;
+}
+
 const special = {
   /** Hands an action object to the host; never raises. Without an action nothing is sent. */
   doAction(action: ActionObject | null | undefined): void {
@@ -239,9 +268,24 @@ const special = {
     });
   },
 
-  /** Writes the second cache when the host has it. */
+  /** Writes the second cache when the host has it; never the user's token. */
   putCache(key: string, value: string): void {
-    raw.putCacheDataHost(key, value);
+    const safe = cacheSafeText(value);
+    if (safe === undefined) {
+      logger.warn(`${key}: not cached, the value carries the user's token`);
+      return;
+    }
+    raw.putCacheDataHost(key, safe);
+  },
+
+  /** Writes the text cache (fails on a host without it); never the user's token. */
+  updateCacheByString(key: string, value: string): void {
+    const safe = cacheSafeText(value);
+    if (safe === undefined) {
+      logger.warn(`${key}: not cached, the value carries the user's token`);
+      return;
+    }
+    raw.updateCacheByString(key, safe);
   },
 };
 

@@ -9,6 +9,7 @@ import { reportHomeExpose } from '../analytics/channels';
 import { SignUpViewModel } from '../../home/dialogs/signUp/SignUpViewModel';
 import { HomeBaseViewModel } from '../../home/viewModel/HomeBaseViewModel';
 import { HostBridge } from './hostBridge';
+import { stringifyJson } from './json';
 import { clearSecrets, logger } from './logger';
 
 const SUBSCRIBE = '/mall/email/subscribe';
@@ -116,6 +117,16 @@ test.each<[string, () => Promise<unknown>, unknown]>([
       { moduleId: 'TITLE_MODULE', title: 'Deals' },
       { moduleId: 'TITLE_MODULE', title: 'for [redacted]', user: { id: 7 }, fromPage: 1 },
     ],
+  ],
+  [
+    'a pop-up record that echoes the token is cached without it',
+    async () => {
+      await HostBridge.getDefaultParams();
+      const record = { versionCode: 12345678901234567890n, note: `${TOKEN}!`, Token: 'x' };
+      HostBridge.updateCacheByString('versionInfo', stringifyJson(record));
+      return host.cache.get('versionInfo');
+    },
+    '{"versionCode":12345678901234567890,"note":"[redacted]!"}',
   ],
 ])('%s', async (_name, run, expected) => {
   expect(await run()).toEqual(expected);

@@ -2,6 +2,7 @@
  * `HomeDialogsView`, the dialog host over the home list: it makes the one pop-up model of the
  * screen when first shown and binds the six dialogs to its flags, records and setters.
  */
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { CouponPopup } from './coupon/CouponPopup';
@@ -34,21 +35,41 @@ function OnceShown({
   return drawn.current ? <>{children}</> : null;
 }
 
+const DIALOG_FLAGS = [
+  'upgradeDialogShow',
+  'couponDialogShow',
+  'commonDialogShow',
+  'deviceBindShow',
+  'newbieDialogShow',
+  'privacyUpdateShow',
+] as const;
+
 export const HomeDialogsView = observer(function HomeDialogsView({
   tamsaConfig,
   ...layout
 }: HomeDialogsViewProps): React.JSX.Element | null {
   const firstConfig = useRef(tamsaConfig);
-  const [vm, setVm] = useState<HomeDialogsViewModel | null>(null);
+  const [holder] = useState<{ vm: HomeDialogsViewModel | null }>(() => ({ vm: null }));
+  const [drawn, setDrawn] = useState(false);
 
   // Made on mount, not while drawing: a draw that is thrown away must not start a decision.
+  // Nothing is drawn until a pop-up first shows, so the model's making costs the screen's
+  // first frames no commit of their own.
   useEffect(() => {
     const model = new HomeDialogsViewModel(firstConfig.current);
-    setVm(model);
-    return () => model.dispose();
-  }, []);
+    holder.vm = model;
+    const stop = when(
+      () => DIALOG_FLAGS.some(flag => model[flag]),
+      () => setDrawn(true),
+    );
+    return () => {
+      stop();
+      model.dispose();
+    };
+  }, [holder]);
 
-  if (!vm) {
+  const vm = holder.vm;
+  if (!vm || !drawn) {
     return null;
   }
   const report = vm.reportDialogClick;

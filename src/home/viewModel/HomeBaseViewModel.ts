@@ -8,7 +8,7 @@ import { HostBridge } from '../../common/services/hostBridge';
 import { toBool, toText } from '../../common/services/hostAnswers';
 import { fetchModulePage, fetchStoreCategory } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
-import { carriesSessionToken, logger } from '../../common/services/logger';
+import { logger } from '../../common/services/logger';
 import {
   firstPageCacheKey,
   firstPageCacheStarted,
@@ -520,10 +520,7 @@ export class HomeBaseViewModel {
     runInAction(() => {
       this.categoryId = id;
     });
-    // An id that carries the user's token (echoed by the backend) is used, never stored.
-    if (!carriesSessionToken(id)) {
-      this.writeCacheText(key, id, 'category');
-    }
+    this.writeCacheText(key, id, 'category');
     return id;
   }
 

@@ -12,7 +12,7 @@ import { HostBridge } from '../../../common/services/hostBridge';
 import { PageName, getPageName } from '../../processValues';
 import { getMaxScrollY } from '../../scrollValues';
 import { windowMetrics } from '../windowMetrics';
-import { LoginSlideModel } from './loginSlide';
+import { LoginSlideModel, RADIUS_OUT, slideStep } from './loginSlide';
 
 /** The process-wide back-to-top threshold; window height + 60 until the screen sets it. */
 export function loginSlideThreshold(): number {
@@ -26,6 +26,10 @@ export const OverLoginView = observer(function OverLoginView({
 }): React.JSX.Element {
   const [model] = useState(() => new LoginSlideModel());
   const { theme } = useTheme();
+  // A slide-out this offset starts takes its round end in this very draw, not in a second
+  // commit after the effect; the model's radius is then not read, so setting it redraws nothing.
+  const radius =
+    slideStep(model.state, scrollY, loginSlideThreshold()) === 'out' ? RADIUS_OUT : model.radius;
 
   useEffect(() => {
     model.onScroll(scrollY, loginSlideThreshold());
@@ -41,8 +45,8 @@ export const OverLoginView = observer(function OverLoginView({
         styles.tab,
         {
           backgroundColor: theme.color_dark_black_85,
-          borderTopLeftRadius: model.radius,
-          borderBottomLeftRadius: model.radius,
+          borderTopLeftRadius: radius,
+          borderBottomLeftRadius: radius,
           transform: [{ translateX: model.offset }],
         },
       ]}
