@@ -8,7 +8,12 @@ const hostDoor = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['NativeModules', 'DeviceEventEmitter', 'NativeEventEmitter', 'TurboModuleRegistry'],
+      importNames: [
+        'NativeModules',
+        'DeviceEventEmitter',
+        'NativeEventEmitter',
+        'TurboModuleRegistry',
+      ],
       message: 'Reach the host only through src/common/services/host*.',
     },
   ],
@@ -67,11 +72,25 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/common/services/backend/**', 'src/common/services/NetHelper.ts', 'preview/**', 'e2e/**', 'test/**'],
+    files: [
+      'src/common/services/backend/**',
+      'src/common/services/NetHelper.ts',
+      'preview/**',
+      'e2e/**',
+      'test/**',
+    ],
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['src/common/services/logger.ts', 'preview/server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '.ci/**'],
+    files: [
+      'src/common/services/logger.ts',
+      'preview/server/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      '*.config.js',
+      '.ci/**',
+    ],
     rules: { 'no-console': 'off' },
   },
 ];

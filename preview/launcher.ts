@@ -56,11 +56,14 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
   const host = options.host ?? '127.0.0.1';
   const mode = options.mode ?? 'dev';
   const logLevel = options.quiet ? 'error' : 'info';
-  const backend = await startBackend({ host, log: !options.quiet, ...options.backend }).catch(
-    (error: unknown) => {
-      throw portTaken(error) ? new PortInUseError('backend', options.backend?.port ?? 0) : error;
-    },
-  );
+  const backend = await startBackend({
+    host,
+    log: !options.quiet,
+    repoRoot: options.repoRoot,
+    ...options.backend,
+  }).catch((error: unknown) => {
+    throw portTaken(error) ? new PortInUseError('backend', options.backend?.port ?? 0) : error;
+  });
   const previewPort =
     options.previewPort === 0 ? await freePort(host) : (options.previewPort ?? 5173);
   let server: ViteDevServer | PreviewServer | undefined;
@@ -104,6 +107,7 @@ export async function startPreview(options: PreviewOptions): Promise<RunningPrev
   const port = typeof address === 'object' && address ? address.port : previewPort;
   const url = `http://${host}:${port}/`;
   backend.setAllowedOrigins([`http://${host}:${port}`, `http://localhost:${port}`]);
+  backend.setPreviewUrl(url);
   const running = server;
   return {
     url,

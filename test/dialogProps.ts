@@ -1,5 +1,5 @@
 /** Inputs of a home pop-up for view tests: a phone in portrait, spies for its callbacks. */
-import type { AnyRecord } from '../src/home/modules/operation/moduleReaders';
+import type { AnyRecord } from '../src/common/records';
 
 export function dialogProps(data: AnyRecord = {}, layout: Partial<DialogTestLayout> = {}) {
   return {

@@ -8,7 +8,7 @@ import { createFakeHost, memoryStorage } from '../../test/fakeHost';
 import { act, renderWithTheme } from '../../test/render';
 import { stringifyJson } from '../../src/common/services/json';
 import { HomeScreen } from '../../src/home/HomeScreen';
-import { moduleRenderers } from '../../src/home/modules/moduleRenderers';
+import { moduleRenderers } from '../../src/home/list/moduleRenderers';
 import type { ModuleRendererProps } from '../../src/home/modules/moduleTypes';
 import { homeModules } from '../../preview/server/fixtures/homeModules';
 import { REPEATS, recordFigure } from './benchKit';

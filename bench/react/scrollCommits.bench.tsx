@@ -10,7 +10,7 @@ import { fakeBackend } from '../../test/fakeBackend';
 import { createFakeHost } from '../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../test/render';
 import { HomeScreen } from '../../src/home/HomeScreen';
-import { moduleRenderers } from '../../src/home/modules/moduleRenderers';
+import { moduleRenderers } from '../../src/home/list/moduleRenderers';
 import type { ModuleRendererProps } from '../../src/home/modules/moduleTypes';
 import { getMaxScrollY } from '../../src/home/scrollValues';
 import { REPEATS, recordFigure } from './benchKit';

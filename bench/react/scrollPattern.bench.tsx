@@ -9,7 +9,7 @@
  */
 import React from 'react';
 import { getMaxScrollY } from '../../src/home/scrollValues';
-import { moduleRenderers } from '../../src/home/modules/moduleRenderers';
+import { moduleRenderers } from '../../src/home/list/moduleRenderers';
 import type { ModuleRendererProps } from '../../src/home/modules/moduleTypes';
 import { screen } from '../../test/render';
 import { REPEATS, recordFigure } from './benchKit';

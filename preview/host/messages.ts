@@ -1,17 +1,25 @@
 /** Messages between the control panel page and the phone page (an iframe of the same origin). */
 import type { HostCallRecord } from './record';
+import type { RowReportFile } from '../web/report/reportTypes';
 
 const SOURCE = 'store-home-preview';
 
-export type PhoneMessage =
+/** Every phone message names its frame: '' for the single frame, else the side-by-side frame or "report". */
+export type PhoneMessage = { frame?: string } & (
   | { type: 'ready'; entry: 'module' | 'stand-in' }
   | { type: 'hostCall'; record: HostCallRecord }
-  | { type: 'bootError'; message: string };
+  | { type: 'bootError'; message: string }
+  /** the module list was scrolled by the user to offset `y` */
+  | { type: 'scroll'; y: number }
+  | { type: 'report'; report: RowReportFile }
+  | { type: 'reportError'; message: string }
+);
 
 export type PanelMessage =
   | { type: 'emit'; name: string; payload?: unknown }
   | { type: 'visibility'; state: 'hidden' | 'visible' }
-  | { type: 'scheme'; scheme: 'light' | 'dark' };
+  | { type: 'scheme'; scheme: 'light' | 'dark' }
+  | { type: 'scrollTo'; y: number };
 
 type Envelope<M> = M & { source: typeof SOURCE };
 

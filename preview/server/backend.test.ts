@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { businessMethodsV2 } from '../../src/common/services/backend/backendClient';
-import { ListModuleType } from '../../src/home/viewModel/homeConstants';
+import { ListModuleType } from '../../src/home/shared/homeConstants';
 import { startBackend, type Backend } from './backend';
 import { parseFaultTable } from './faults';
 import { endpointPaths } from './endpoints';
@@ -380,5 +380,59 @@ describe('event sign-up', () => {
       success: false,
       errMsg: 'You have already signed up for this event.',
     });
+  });
+});
+
+describe('a loaded page answer', () => {
+  const fetchPage = async (currentPage: number, pageSize = 8) =>
+    (
+      await api(backend, '/mallapp/store/module/fetch', {
+        categoryId: 'home-us',
+        pageSize,
+        currentPage,
+      })
+    ).json();
+
+  test('is served as given, page by page, until it is cleared', async () => {
+    const pages = [
+      { data: [{ moduleId: 'TITLE_MODULE', mainTitle: 'One' }], page: { totalPage: 9 } },
+      { data: [{ moduleId: 'TITLE_MODULE', mainTitle: 'Two' }] },
+    ];
+    const put = await send(backend, 'PUT', '/__control/page', pages);
+    expect(put.status).toBe(200);
+    expect(put.json().page).toMatchObject({ pages: 2, records: 2, shape: 'pages' });
+    const [one, two, three] = [await fetchPage(1, 99), await fetchPage(2, 99), await fetchPage(3)];
+    expect(one.data).toEqual(pages[0].data);
+    expect(one.page.totalPage).toBe(2);
+    expect(two.data).toEqual(pages[1].data);
+    expect(three.data).toEqual([]);
+    expect((await send(backend, 'GET', '/__control/page')).json().pages).toEqual([
+      pages[0].data,
+      pages[1].data,
+    ]);
+
+    await send(backend, 'DELETE', '/__control/page');
+    expect((await fetchPage(1)).data[0].moduleId).toBe('NOTICE_MODULE');
+  });
+
+  test('a text that is no answer is refused with where, and the loaded page stays', async () => {
+    await send(
+      backend,
+      'PUT',
+      '/__control/page',
+      '[{"moduleId":"TITLE_MODULE","mainTitle":"Kept"}]',
+    );
+    const bad = await send(backend, 'PUT', '/__control/page', '{"data": [1, }');
+    expect(bad.status).toBe(400);
+    expect(bad.json().errMsg).toMatch(/^Not valid JSON at line 1, column 14/);
+    expect(bad.json().where).toMatchObject({ line: 1, column: 14 });
+    expect((await fetchPage(1)).data[0].mainTitle).toBe('Kept');
+  });
+
+  test('a reset goes back to the fixtures', async () => {
+    await send(backend, 'PUT', '/__control/page', '[]');
+    await send(backend, 'POST', '/__control/reset');
+    expect((await send(backend, 'GET', '/__control')).json().page).toBeNull();
+    expect((await fetchPage(1)).data).toHaveLength(8);
   });
 });

@@ -28,6 +28,8 @@ export interface BackendOptions {
   allowedOrigins?: string[];
   /** one line per API request on stdout */
   log?: boolean;
+  /** where "save frames and report" writes artifacts/ (the working folder unless told) */
+  repoRoot?: string;
 }
 
 const LOG_SIZE = 400;
@@ -52,6 +54,8 @@ export async function startBackend(options: BackendOptions = {}) {
     faults: { ...(options.faults ?? {}) },
     latencyMs: options.latencyMs ?? 0,
     log: [],
+    previewUrl: '',
+    repoRoot: options.repoRoot ?? process.cwd(),
     reset() {
       state.reset();
       runtime.faults = { ...(options.faults ?? {}) };
@@ -232,6 +236,10 @@ export async function startBackend(options: BackendOptions = {}) {
     /** Sets the origins allowed to call from a browser. */
     setAllowedOrigins(origins: string[]) {
       allowedOrigins = new Set(origins);
+    },
+    /** Tells the backend where the preview's pages are, to draw frames it saves. */
+    setPreviewUrl(url: string) {
+      runtime.previewUrl = url;
     },
     requests: () => [...runtime.log],
     close(): Promise<void> {

@@ -3,9 +3,11 @@
  * use to switch fixtures, inject faults and read what the backend received.
  */
 import type http from 'node:http';
-import { ENDPOINTS, endpointPaths } from './endpoints';
+import { ENDPOINTS, endpointPaths, failure } from './endpoints';
 import { resolveEndpoint, validateFault, type Fault } from './faults';
 import { HttpError, parseObject, readBody, sendJson } from './http';
+import { readPageAnswer } from './pageAnswer';
+import { checkShare, saveShare } from './share';
 import { DEFAULT_SWITCHES, type BackendState, type Switches } from './state';
 
 /** One request as the backend received it. */
@@ -34,6 +36,9 @@ export interface BackendRuntime {
   log: RequestRecord[];
   /** back to how the server started */
   reset(): void;
+  /** where the preview's pages are served (for drawing frames to save), and the repository */
+  previewUrl: string;
+  repoRoot: string;
 }
 
 const SWITCH_CHECKS: { [K in keyof Switches]: (v: unknown) => boolean } = {
@@ -68,9 +73,24 @@ function checkSwitches(value: Record<string, unknown>): Partial<Switches> {
 /** What every control route answers: the backend's switches, faults and endpoints. */
 export type ControlState = ReturnType<typeof controlState>;
 
+/** What the loaded page answer holds, without its records. */
+function pageSummary(runtime: BackendRuntime) {
+  const page = runtime.state.page;
+  return page
+    ? {
+        pages: page.pages.length,
+        records: page.pages.reduce((n, records) => n + records.length, 0),
+        shape: page.shape,
+        loadedAt: page.loadedAt,
+      }
+    : null;
+}
+
 export function controlState(runtime: BackendRuntime) {
   return {
     switches: runtime.state.switches,
+    /** the page answer served in place of the fixtures, or null */
+    page: pageSummary(runtime),
     faults: runtime.faults,
     latencyMs: runtime.latencyMs,
     users: runtime.state.userCount(),
@@ -127,6 +147,26 @@ export async function handleControl(
       }
       runtime.latencyMs = ms;
       return sendJson(res, 200, controlState(runtime));
+    }
+    case 'GET /__control/page': {
+      const page = runtime.state.page;
+      return sendJson(res, 200, page ? { ...page } : { pages: null });
+    }
+    case 'PUT /__control/page': {
+      const read = readPageAnswer(await readBody(req));
+      if (!read.ok) {
+        const where = { line: read.line, column: read.column, path: read.path };
+        return sendJson(res, 400, { ...failure(400, read.message), where });
+      }
+      runtime.state.setPage({ pages: read.pages, shape: read.shape, loadedAt: Date.now() });
+      return sendJson(res, 200, controlState(runtime));
+    }
+    case 'DELETE /__control/page':
+      runtime.state.setPage(undefined);
+      return sendJson(res, 200, controlState(runtime));
+    case 'POST /__control/share': {
+      const request = checkShare(parseObject(await readBody(req), 'body'));
+      return sendJson(res, 200, await saveShare(request, runtime));
     }
     case 'POST /__control/reset':
       runtime.reset();

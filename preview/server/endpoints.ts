@@ -14,6 +14,7 @@ import {
   tamsaConfig,
   versionRecord,
 } from './fixtures/popups';
+import { withDemoPictures } from './pageAnswer';
 import { storeFormat } from './stores';
 import { CART_COUNT, MESSAGE_COUNT, userGroups, type BackendState, type UserState } from './state';
 
@@ -109,10 +110,17 @@ export const ENDPOINTS: Endpoint[] = [
     base: 'rest',
     method: 'POST',
     title: 'Home module list (paged)',
-    handle: ({ ctx, params }) => {
+    handle: ({ ctx, params, state }) => {
+      const currentPage = positiveInt(params.currentPage, 1);
+      const loaded = state.page;
+      if (loaded) {
+        // An operator's answer is served as given, whatever page size was asked for.
+        const data = withDemoPictures(loaded.pages[currentPage - 1] ?? [], ctx.origin);
+        const totalPage = loaded.pages.length;
+        return ok(data, { page: { currentPage, pageSize: data.length, totalPage } });
+      }
       const all = homeModules(ctx);
       const pageSize = positiveInt(params.pageSize, 99);
-      const currentPage = positiveInt(params.currentPage, 1);
       const totalPage = Math.max(1, Math.ceil(all.length / pageSize));
       const data = all.slice((currentPage - 1) * pageSize, currentPage * pageSize);
       return ok(data, {

@@ -76,10 +76,19 @@ export function userGroups(persona: Persona) {
 export const CART_COUNT: Record<Persona, number> = { guest: 0, member: 3, newUser: 0 };
 export const MESSAGE_COUNT: Record<Persona, number> = { guest: 0, member: 2, newUser: 1 };
 
+/** A page answer an operator loaded: served in place of the fixtures until it is cleared. */
+export interface LoadedPage {
+  /** page 1 first, each its records as given */
+  pages: Record<string, unknown>[][];
+  shape: 'answer' | 'list' | 'pages';
+  loadedAt: number;
+}
+
 export function createState(initial: Partial<Switches> = {}) {
   let switches: Switches = structuredClone({ ...DEFAULT_SWITCHES, ...initial });
   const initialSwitches = structuredClone(switches);
   const users = new Map<string, UserState>();
+  let page: LoadedPage | undefined;
 
   return {
     get switches(): Switches {
@@ -113,9 +122,17 @@ export function createState(initial: Partial<Switches> = {}) {
       return user;
     },
     userCount: () => users.size,
-    /** Forgets every user and puts the switches back to how the server started. */
+    /** The loaded page answer, if any; the home modules come from it instead of the fixtures. */
+    get page(): LoadedPage | undefined {
+      return page;
+    },
+    setPage(next: LoadedPage | undefined): void {
+      page = next;
+    },
+    /** Forgets every user and the loaded page, and puts the switches back to how the server started. */
     reset() {
       users.clear();
+      page = undefined;
       switches = structuredClone(initialSwitches);
     },
   };

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createFakeHost, type FakeHost } from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';
 import { CrashGuard } from './CrashGuard';
-import { setIsDebug, setPageName } from './processValues';
+import { setIsDebug, setPageName } from './shared/processValues';
 
 function Broken(): React.JSX.Element {
   const error = new TypeError('x is not a function');

@@ -4,11 +4,9 @@ import { CommonImages } from '../assets';
 import { onEvent } from '../common/analytics';
 import { HostBridge, hostHas } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
-import { crashEventPayload, crashReportText, errorText } from './crashReport';
+import { CRASH_EVENT, crashEventPayload, crashReportText, errorText } from './shared/crashReport';
 import { clearFirstPageCache } from './firstPageCache';
-import { getIsDebug, getPageName } from './processValues';
-
-export const CRASH_EVENT = 'app_rn_crash';
+import { getIsDebug, getPageName } from './shared/processValues';
 
 export interface CrashGuardProps {
   /** page name sent with the crash report */

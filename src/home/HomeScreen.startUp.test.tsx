@@ -15,7 +15,7 @@ import {
 import { captureLogs } from '../../test/logCapture';
 import { act, fireEvent, renderWithTheme, screen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
-import { moduleRenderers } from './modules/moduleRenderers';
+import { moduleRenderers } from './list/moduleRenderers';
 import type { ModuleRendererProps } from './modules/moduleTypes';
 
 const PROBE = 'PROBE_MODULE';

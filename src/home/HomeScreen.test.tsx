@@ -29,7 +29,7 @@ import {
 } from '../../test/render';
 import { CACHE_LOOK_GRACE_MS } from './HomeListParts';
 import { HomeScreen } from './HomeScreen';
-import { moduleRenderers } from './modules/moduleRenderers';
+import { moduleRenderers } from './list/moduleRenderers';
 import type { HomeRowContext, ModuleRendererProps } from './modules/moduleTypes';
 import { getMaxScrollY, setBackTopState } from './scrollValues';
 import type { DialogHostSlotProps } from './slots/DialogHostSlot';
@@ -513,16 +513,13 @@ describe('host events and window changes', () => {
     renderWithTheme(<HomeScreen />);
     await flush();
     const record = { moduleId: 'BANNER_OPERATION_MODULE', activityCode: 'A1' };
+    const opening = () => mockSlots.signUp.at(-1)?.opening;
     await act(async () => renders.ctx?.onNotifyDialog(true, record));
-    expect(mockSlots.signUp.at(-1)).toMatchObject({
-      notifyDialogVisible: true,
-      notifyDialogItem: record,
-    });
+    expect(opening()).toMatchObject({ formVisible: true, record });
     await act(async () => renders.ctx?.onNotifyDialog(false, {}));
-    expect(mockSlots.signUp.at(-1)).toMatchObject({
-      notifyDialogVisible: false,
-      notifyDialogItem: record,
-    });
+    expect(opening()).toMatchObject({ formVisible: false, record });
+    // The pop-ups wait while the form is open.
+    expect(mockSlots.dialogs.at(-1)?.otherModalOpen()).toBe(false);
   });
 
   test('returning to the foreground refreshes', async () => {

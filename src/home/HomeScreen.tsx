@@ -26,10 +26,11 @@ import {
   SignUpDialogBinding,
 } from './HomeScreenSlots';
 import { subscribeHomeScreenEvents } from './homeScreenEvents';
-import { ModuleRow } from './modules/ModuleRow';
-import { moduleRowKey } from './modules/moduleRenderers';
+import { ModuleRow } from './list/ModuleRow';
+import { moduleRowKey } from './list/moduleRenderers';
 import type { HomeRowContext, ModuleRecord } from './modules/moduleTypes';
-import { isRecord } from './modules/operation/moduleReaders';
+import { SignUpOpening } from './dialogs/signUp/SignUpOpening';
+import { isRecord } from '../common/records';
 import { padCheck } from './padCheck';
 import { ROW_VIEWABILITY, RowVisibilities } from './rowVisibilities';
 import { setMaxScrollY } from './scrollValues';
@@ -78,6 +79,8 @@ function createScreen() {
     Dimensions.get('window'),
   );
   const rows = new RowVisibilities();
+  const signUp = new SignUpOpening();
+  const otherModalOpen = () => signUp.isOpen;
   const firstBatch = firstBatchRows(Dimensions.get('window'));
   const ctx: HomeRowContext = {
     vm,
@@ -85,15 +88,15 @@ function createScreen() {
     rowVisibility: rows.forKey,
     onStatusBarStyle: style => screen.onStatusBarStyle(style),
     onNotifyDialog: (visible, record) =>
-      // The view model keeps the last non-empty record; anything else only toggles the dialog.
-      vm.notifyDialogcallBack(visible, isRecord(record) ? record : undefined),
+      // The last non-empty record is kept; anything else only toggles the dialog.
+      signUp.setFormVisible(visible, isRecord(record) ? record : undefined),
   };
-  return { vm, screen, ctx, rows, firstBatch };
+  return { vm, screen, ctx, rows, firstBatch, signUp, otherModalOpen };
 }
 
 /** The home page: header, the module list with paging and pull to refresh, and what floats over it. */
 export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
-  const [{ vm, screen, ctx, rows, firstBatch }] = useState(createScreen);
+  const [{ vm, screen, ctx, rows, firstBatch, signUp, otherModalOpen }] = useState(createScreen);
   const theme = useTheme();
   const listRef = useRef<FlatList<ModuleRecord>>(null);
   const themeRef = useRef(theme);
@@ -197,8 +200,13 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
       </PullToRefresh>
       <FloatingClearBand vm={vm} screen={screen} />
       <StaleNotice vm={vm} />
-      <DialogHostBinding vm={vm} screen={screen} tamsaConfig={vm.tamsaConfig} />
-      <SignUpDialogBinding vm={vm} onNotifyDialog={ctx.onNotifyDialog} />
+      <DialogHostBinding
+        vm={vm}
+        screen={screen}
+        tamsaConfig={vm.tamsaConfig}
+        otherModalOpen={otherModalOpen}
+      />
+      <SignUpDialogBinding signUp={signUp} />
       <LoginPromptBinding vm={vm} screen={screen} />
     </View>
   );

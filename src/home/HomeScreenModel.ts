@@ -5,13 +5,13 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { StatusBar } from 'react-native';
-import { toText } from '../common/services/hostAnswers';
+import { toText } from '../common/records';
 import { reportScreenScroll } from '../common/analytics';
 import { HostBridge } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
 import type { HomeScreenState } from './modules/moduleTypes';
 import { getBackTopState, getMaxScrollY, setBackTopState } from './scrollValues';
-import { THEME_STYLE } from './viewModel/homeConstants';
+import { THEME_STYLE } from './shared/homeConstants';
 
 export type BarStyle = 'light-content' | 'dark-content';
 

@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { HomeScreenModel } from './HomeScreenModel';
-import type { HomeRowContext } from './modules/moduleTypes';
+import type { SignUpOpening } from './dialogs/signUp/SignUpOpening';
 import { DialogHostSlot } from './slots/DialogHostSlot';
 import { HeaderSlot } from './slots/HeaderSlot';
 import { LoginPromptSlot } from './slots/LoginPromptSlot';
@@ -39,7 +39,11 @@ export const DialogHostBinding = observer(function DialogHostBinding({
   vm,
   screen,
   tamsaConfig,
-}: BindingProps & { tamsaConfig: Record<string, unknown> }) {
+  otherModalOpen,
+}: BindingProps & {
+  tamsaConfig: Record<string, unknown>;
+  otherModalOpen: () => boolean;
+}) {
   return (
     <DialogHostSlot
       screenWidth={screen.screenWidth}
@@ -47,25 +51,15 @@ export const DialogHostBinding = observer(function DialogHostBinding({
       landscape={screen.landscape}
       verticalHeight={screen.verticalHeight}
       tamsaConfig={tamsaConfig}
+      otherModalOpen={otherModalOpen}
     />
   );
 });
 
-export const SignUpDialogBinding = observer(function SignUpDialogBinding({
-  vm,
-  onNotifyDialog,
-}: {
-  vm: HomeViewModel;
-  onNotifyDialog: HomeRowContext['onNotifyDialog'];
-}) {
-  return (
-    <SignUpDialogSlot
-      notifyDialogItem={vm.notifyDialogItem}
-      notifyDialogVisible={vm.notifyDialogVisible}
-      onNotifyDialog={onNotifyDialog}
-    />
-  );
-});
+/** The sign-up dialogs read their opening state themselves; nothing here redraws them. */
+export function SignUpDialogBinding({ signUp }: { signUp: SignUpOpening }) {
+  return <SignUpDialogSlot opening={signUp} />;
+}
 
 export const LoginPromptBinding = observer(function LoginPromptBinding({
   vm,

@@ -8,8 +8,8 @@ import { StyleSheet, Text } from 'react-native';
 import { TMTouchable } from '../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
 import { getAccessBilityHit } from '../common/services/AccessibilityService';
-import { headerHeight } from './modules/header/headerStyle';
-import { isEmptyRecord } from './modules/operation/moduleReaders';
+import { headerHeight } from './slots/header/headerStyle';
+import { isEmptyRecord } from '../common/records';
 import { windowMetrics } from './modules/windowMetrics';
 import type { HomeViewModel } from './viewModel/HomeViewModel';
 

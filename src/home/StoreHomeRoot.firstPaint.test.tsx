@@ -11,8 +11,8 @@ import { createFakeHost, memoryStorage, type FakeHost } from '../../test/fakeHos
 import { act, render, screen } from '../../test/render';
 import { TranslationService } from '../common/i18n/TranslationService';
 import { stringifyJson } from '../common/services/json';
-import { moduleFixtures } from './modules/fixtures';
-import { moduleRenderers } from './modules/moduleRenderers';
+import { moduleFixtures } from '../../test/moduleFixtures';
+import { moduleRenderers } from './list/moduleRenderers';
 import type { ModuleRendererProps } from './modules/moduleTypes';
 import { StoreHomeRoot } from './StoreHomeRoot';
 

@@ -4,7 +4,7 @@ import { fakeBackend, type FakeBackend } from '../../test/fakeBackend';
 import { createFakeHost, type FakeHost } from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';
 import { act, render, screen } from '../../test/render';
-import { getIsDebug, getPageName, setIsDebug, setPageName } from './processValues';
+import { getIsDebug, getPageName, setIsDebug, setPageName } from './shared/processValues';
 import { StoreHomeRoot } from './StoreHomeRoot';
 
 let host: FakeHost;

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from '../common/i18n';
-import { toBool } from '../common/services/hostAnswers';
+import { toBool } from '../common/records';
 import { HostBridge } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
 import { CrashGuard } from './CrashGuard';
 import { DebugBadge } from './DebugBadge';
 import { HomeScreen } from './HomeScreen';
 import { PageDisplayReporter } from './PageDisplayReporter';
-import { PageName, setIsDebug, setPageName } from './processValues';
+import { PageName, setIsDebug, setPageName } from './shared/processValues';
 
 /** The screen the host draws: page report, crash guard, theme and the home screen. */
 export function StoreHomeRoot(): React.JSX.Element {

@@ -12,12 +12,12 @@ import { captureLogs } from '../../test/logCapture';
 import { act, renderWithTheme } from '../../test/render';
 import { PriceFormat } from '../common/i18n/PriceFormat';
 import { LoadFailureView } from './LoadFailureView';
-import { getHeaderView } from './modules/header/getHeaderView';
-import { getOverLoginView } from './modules/loginPrompt/getOverLoginView';
-import { moduleFixtures } from './modules/fixtures';
-import { moduleRenderers } from './modules/moduleRenderers';
+import { getHeaderView } from './slots/header/getHeaderView';
+import { getOverLoginView } from './slots/loginPrompt/getOverLoginView';
+import { moduleFixtures } from '../../test/moduleFixtures';
+import { moduleRenderers } from './list/moduleRenderers';
 import type { ModuleRenderer } from './modules/moduleTypes';
-import { testRowContext } from './modules/testRowContext';
+import { testRowContext } from '../../test/testRowContext';
 import { NpsView } from './nps/NpsView';
 import { NpsViewModel } from './nps/NpsViewModel';
 

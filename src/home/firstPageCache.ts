@@ -8,7 +8,7 @@ import { HostBridge } from '../common/services/hostBridge';
 import { stringifyJson } from '../common/services/json';
 import { logger } from '../common/services/logger';
 import { MAX_CACHED_TEXT_CHARS } from './modules/moduleLimits';
-import { HOME_CACHE_KEY, storeCacheKey } from './viewModel/homeConstants';
+import { HOME_CACHE_KEY, storeCacheKey } from './shared/homeConstants';
 
 const usedKeys = new Set<string>();
 let cleared = false;

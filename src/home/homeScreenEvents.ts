@@ -1,5 +1,6 @@
 /** The seven subscriptions of the home screen; the returned function removes them all. */
 import { AppState, Dimensions } from 'react-native';
+import { valueAt } from '../common/records';
 import { ObjectUtils } from '../common/services/ObjectUtils';
 import {
   ActivityLifeCycleEnum,
@@ -42,17 +43,14 @@ export function subscribeHomeScreenEvents({
     () => window.remove(),
     () => appState.remove(),
     subscribeHostEvent(NativeCallRnEnum.UP_DATE_CART_NUM, payload =>
-      vm.updateCartNum(ObjectUtils._get(payload, 'cartNum')),
+      vm.updateCartNum(valueAt(payload, ['cartNum'])),
     ),
     subscribeHostEvent(NativeCallRnEnum.UP_DATE_MESSAGE_NUM, payload =>
-      vm.updateMessageNum(ObjectUtils._get(payload, 'messageNum')),
+      vm.updateMessageNum(valueAt(payload, ['messageNum'])),
     ),
     subscribeHostEvent(NativeCallRnEnum.LOGIN_STATUS_CHANGED, payload => {
       if (!isEmptyPayload(payload)) {
-        void vm.updateIsLogin(
-          ObjectUtils._get(payload, 'isLogin'),
-          ObjectUtils._get(payload, 'loginSource'),
-        );
+        void vm.updateIsLogin(valueAt(payload, ['isLogin']), valueAt(payload, ['loginSource']));
       }
     }),
     subscribeHostEvent(NativeCallRnEnum.EVENT_HOME_GOTOTOP, () => toTop()),

@@ -10,7 +10,7 @@
 import { loadRowChecker, type RowChecker, type RowSpec } from '../../test/yogaRow';
 import { advantageCellWidth } from './modules/advantage/advantageLayout';
 import { lanternFourSizes, lanternTwoSizes } from './modules/lantern/lanternLayout';
-import { contentWidth } from './modules/operation/moduleReaders';
+import { contentWidth } from './modules/moduleLayout';
 import { newBannerLayout } from './modules/operationNew/newBannerLayout';
 import { productCardSize, productColumns, productRightMargin } from './modules/product/productCard';
 import { pageMargin } from './modules/windowMetrics';

@@ -1,6 +1,6 @@
 /** Phone or tablet layout, from the host's split-window and pad answers. */
 import { Dimensions } from 'react-native';
-import { toBool } from '../common/services/hostAnswers';
+import { toBool } from '../common/records';
 import { HostBridge } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
 import type { HomeScreenModel } from './HomeScreenModel';

@@ -8,11 +8,11 @@ import { View, type ViewToken } from 'react-native';
 import { PriceFormat } from '../common/i18n/PriceFormat';
 import { createFakeHost, type FakeHost } from '../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../test/render';
-import { moduleFixtures } from './modules/fixtures';
-import { ModuleRow } from './modules/ModuleRow';
-import { moduleRowKey } from './modules/moduleRenderers';
+import { moduleFixtures } from '../../test/moduleFixtures';
+import { ModuleRow } from './list/ModuleRow';
+import { moduleRowKey } from './list/moduleRenderers';
 import type { ModuleRecord } from './modules/moduleTypes';
-import { testRowContext } from './modules/testRowContext';
+import { testRowContext } from '../../test/testRowContext';
 import { RowVisibilities } from './rowVisibilities';
 
 // Frames stepped in JS, so a running marquee shows up as a pending frame timer.

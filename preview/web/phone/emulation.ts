@@ -5,12 +5,13 @@
  * react-native-web reads the colour-scheme query when it loads.
  */
 import { loadProfile } from '../../host/profile';
+import { withFrameRole } from './frameRole';
 
 type SchemeListener = (event: { matches: boolean; media: string }) => void;
 
 const SCHEME_QUERY = /prefers-color-scheme\s*:\s*dark/;
 const schemeListeners = new Set<SchemeListener>();
-let dark = loadProfile().scheme === 'dark';
+let dark = withFrameRole(loadProfile()).scheme === 'dark';
 
 const realMatchMedia = window.matchMedia.bind(window);
 

@@ -7,12 +7,16 @@ import './emulation';
 import { AppRegistry } from 'react-native';
 import { STORE_HOME_COMPONENT_KEY } from '../../../src/common/services/hostContract';
 import { configureStaticHosts } from '../../../src/common/services/backend/deployment';
-import { listen, post, type PanelMessage } from '../../host/messages';
+import { listen, post, type PanelMessage, type PhoneMessage } from '../../host/messages';
+import type { HostCallRecord } from '../../host/record';
+import { runReport } from '../report/runReport';
 import { loadProfile, PROFILE_KEY, type HostProfile } from '../../host/profile';
 import { createSimulatedHost } from '../../host/simulatedHost';
 import { CACHE_PREFIX, DATA_CACHE_PREFIX, localStorageCache } from '../../host/storage';
 import { backendUrl } from '../backendUrl';
 import { setAppVisibility, setSystemScheme } from './emulation';
+import { frameRole, withFrameRole } from './frameRole';
+import { followScroll, scrollListTo } from './scrollSync';
 
 declare global {
   interface Window {
@@ -27,21 +31,35 @@ declare global {
 
 const panel = window.parent !== window ? window.parent : undefined;
 
+const role = frameRole();
+// The side-by-side frames and the report page keep host caches of their own, so that each
+// decides its pop-ups under its own frequency records.
+const cachePart = role.report ? 'report.' : role.frame ? `${role.frame}.` : '';
+const tell = (message: PhoneMessage) => panel && post(panel, { ...message, frame: frameName() });
+
+function frameName(): string {
+  return role.report ? 'report' : role.frame;
+}
+
 async function boot(): Promise<void> {
-  let profile = loadProfile();
+  let profile = withFrameRole(loadProfile(), role);
   window.addEventListener('storage', event => {
     if (event.key === PROFILE_KEY) {
-      profile = loadProfile();
+      profile = withFrameRole(loadProfile(), role);
     }
   });
 
   const url = await backendUrl();
+  const callListeners: ((record: HostCallRecord) => void)[] = [];
   const host = createSimulatedHost({
     backendUrl: url,
     profile: () => profile,
-    cache: localStorageCache(CACHE_PREFIX),
-    dataCache: localStorageCache(DATA_CACHE_PREFIX),
-    onCall: record => panel && post(panel, { type: 'hostCall', record }),
+    cache: localStorageCache(CACHE_PREFIX + cachePart),
+    dataCache: localStorageCache(DATA_CACHE_PREFIX + cachePart),
+    onCall: record =>
+      role.report
+        ? callListeners.forEach(listener => listener(record))
+        : tell({ type: 'hostCall', record }),
   });
   host.install();
   configureStaticHosts({
@@ -50,8 +68,26 @@ async function boot(): Promise<void> {
     saas: `${url}/static/saas`,
   });
 
+  if (role.report) {
+    const control = (await (await fetch(`${url}/__control`)).json()) as {
+      switches?: { pageSize?: number };
+    };
+    const report = await runReport({
+      profile,
+      backendUrl: url,
+      fallbackPageSize: control.switches?.pageSize ?? 99,
+      onCall: listener => callListeners.push(listener),
+      mount: document.getElementById('root')!,
+    });
+    tell({ type: 'report', report });
+    return;
+  }
+
   listen<PanelMessage>(message => {
     switch (message.type) {
+      case 'scrollTo':
+        scrollListTo(message.y);
+        break;
       case 'emit':
         // The panel saves the profile before it sends an event, but the storage event may come
         // later: a host knows its new login state before it reports the change.
@@ -77,15 +113,14 @@ async function boot(): Promise<void> {
   AppRegistry.runApplication(STORE_HOME_COMPONENT_KEY, {
     rootTag: document.getElementById('root'),
   });
-  if (panel) {
-    post(panel, { type: 'ready', entry: 'module' });
-  }
+  followScroll(y => tell({ type: 'scroll', y }));
+  tell({ type: 'ready', entry: 'module' });
 }
 
 boot().catch(error => {
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   if (panel) {
-    post(panel, { type: 'bootError', message });
+    tell(role.report ? { type: 'reportError', message } : { type: 'bootError', message });
   } else {
     const root = document.getElementById('root')!;
     root.style.padding = '48px 16px';

@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { Button, NumberField, Row, Section, Select, Toggle, fieldsOf } from './controls';
 import { describeFault, type Fault, type Switches } from './backendControl';
+import { PageAnswerSection } from './PageAnswerSection';
 import { PopupControls } from './PopupControls';
 import type { ShellState } from './useShell';
 
@@ -57,6 +58,7 @@ export function BackendPanel({ shell }: { shell: ShellState }): React.JSX.Elemen
 
   return (
     <>
+      <PageAnswerSection shell={shell} />
       <Section title="Faults">
         <Row label="Endpoint">
           <Select

@@ -1,5 +1,5 @@
 /** The preview page: the phone on the left, the control panel and the record beside it. */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { DEVICES, STORE_PRESETS } from '../../host/profile';
 import { AccountPanel } from './AccountPanel';
 import { BackendPanel } from './BackendPanel';
@@ -7,11 +7,13 @@ import { OperationsPanel } from './OperationsPanel';
 import { PhoneFrame } from './PhoneFrame';
 import { ProfilePanel } from './ProfilePanel';
 import { RecordPanel } from './RecordPanel';
+import { ReportPanel } from './ReportPanel';
 import { RequestsPanel } from './RequestsPanel';
+import { SideBySide } from './SideBySide';
 import { useShell } from './useShell';
 
 type PanelTab = 'account' | 'profile' | 'backend' | 'operations';
-type RecordTab = 'host' | 'requests';
+type RecordTab = 'host' | 'requests' | 'report';
 
 const PANEL_TABS: [PanelTab, string][] = [
   ['account', 'Account & events'],
@@ -30,6 +32,14 @@ export function Shell(): React.JSX.Element {
     profile.storeViewCode;
   const faults = shell.control ? Object.keys(shell.control.faults).length : 0;
   const hostCalls = shell.records.filter(r => !r.marker).length;
+  const sideBySide = shell.viewMode === 'sideBySide';
+  const { setReportWanted } = shell;
+  useEffect(() => {
+    setReportWanted(recordTab === 'report' || sideBySide);
+  }, [recordTab, sideBySide, setReportWanted]);
+  // The report is made for the shopper and store of the profile, on the device of the page on show.
+  const reportDevice = sideBySide ? 'phone' : profile.device;
+  const reportScheme = sideBySide ? 'light' : profile.scheme;
 
   return (
     <div className="shell">
@@ -63,6 +73,29 @@ export function Shell(): React.JSX.Element {
           <span className="phone-status" data-testid="phone-status">
             {shell.phoneStatus}
           </span>
+          <div className="view-switch" role="group" aria-label="View">
+            <button
+              type="button"
+              className={sideBySide ? 'tab' : 'tab on'}
+              data-testid="view-single"
+              aria-pressed={!sideBySide}
+              onClick={() => shell.setViewMode('single')}
+            >
+              One device
+            </button>
+            <button
+              type="button"
+              className={sideBySide ? 'tab on' : 'tab'}
+              data-testid="view-side-by-side"
+              aria-pressed={sideBySide}
+              onClick={() => {
+                shell.setViewMode('sideBySide');
+                setRecordTab('report');
+              }}
+            >
+              Side by side
+            </button>
+          </div>
           <button
             type="button"
             className="btn plain"
@@ -73,10 +106,13 @@ export function Shell(): React.JSX.Element {
           </button>
         </div>
       </header>
+      {sideBySide ? <SideBySide shell={shell} /> : null}
       <main className="columns">
-        <div className="column phone-column">
-          <PhoneFrame shell={shell} />
-        </div>
+        {sideBySide ? null : (
+          <div className="column phone-column">
+            <PhoneFrame shell={shell} />
+          </div>
+        )}
         <div className="column panel-column">
           <nav className="tabs">
             {PANEL_TABS.map(([key, label]) => (
@@ -116,6 +152,14 @@ export function Shell(): React.JSX.Element {
             >
               Backend requests
             </button>
+            <button
+              type="button"
+              className={recordTab === 'report' ? 'tab on' : 'tab'}
+              data-testid="tab-report"
+              onClick={() => setRecordTab('report')}
+            >
+              Row report
+            </button>
           </nav>
           <div className="panel-body">
             {recordTab === 'host' ? (
@@ -124,9 +168,22 @@ export function Shell(): React.JSX.Element {
             <div style={{ display: recordTab === 'requests' ? 'block' : 'none' }}>
               <RequestsPanel control={shell.backend?.control} active={recordTab === 'requests'} />
             </div>
+            {recordTab === 'report' ? <ReportPanel shell={shell} /> : null}
           </div>
         </div>
       </main>
+      {shell.reportWanted ? (
+        <iframe
+          key={`${shell.reportKey}-${reportDevice}-${profile.persona}-${profile.storeViewCode}`}
+          className="report-frame"
+          title="Row report (hidden)"
+          aria-hidden
+          tabIndex={-1}
+          src={`./phone.html?role=report&device=${reportDevice}&scheme=${reportScheme}`}
+          width={DEVICES[reportDevice].width}
+          height={DEVICES[reportDevice].height}
+        />
+      ) : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 /** Values the home module reports compute from what their callers hand them. */
-import { toText } from '../services/hostAnswers';
+import { toText } from '../records';
 import type { ActionObject } from '../services/hostContract';
 
 /** Scroll depth as sent: the ratio in whole percent, truncated toward zero (0.456 → "45%"). */

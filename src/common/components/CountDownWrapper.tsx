@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { toNumber } from '../services/hostAnswers';
+import { toNumber } from '../records';
 import { currentSecond, onEverySecond } from '../services/secondClock';
 import { useRowVisibility } from './rowVisibility';
 import { TimeParts, timeParts } from './timeParts';

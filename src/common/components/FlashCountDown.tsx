@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
-import { toNumber } from '../services/hostAnswers';
+import { toNumber } from '../records';
 import { timeParts } from './timeParts';
 
 /** The parts `FlashCountDown` hands to its `render`. */

@@ -10,7 +10,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { toText } from '../services/hostAnswers';
+import { toText } from '../records';
 import { marqueeTiming } from './marqueeTiming';
 import { nativeDriver } from './nativeDriver';
 import { useRowVisibility } from './rowVisibility';

@@ -5,7 +5,7 @@
  */
 import { isLosslessNumber } from 'lossless-json';
 import { fetchStoreFormats } from '../services/backend/storeEndpoints';
-import { toText } from '../services/hostAnswers';
+import { toText } from '../records';
 import { HostBridge } from '../services/hostBridge';
 import { logger } from '../services/logger';
 import { ObjectUtils } from '../services/ObjectUtils';

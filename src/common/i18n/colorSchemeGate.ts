@@ -2,7 +2,7 @@
  * Whether the host can draw the dark scheme. Hosts older than their store family's minimum
  * version are drawn light whatever the system says.
  */
-import { toBool, toNumber } from '../services/hostAnswers';
+import { toBool, toNumber } from '../records';
 import { HostBridge } from '../services/hostBridge';
 
 /** Minimum host version for the dark scheme, by store family, in the order they are asked. */

@@ -1,5 +1,5 @@
-import { barColors } from '../../home/modules/header/headerStyle';
-import { SIGN_UP_GREEN } from '../../home/modules/loginPrompt/OverLoginView';
+import { barColors } from '../../home/slots/header/headerStyle';
+import { SIGN_UP_GREEN } from '../../home/slots/loginPrompt/OverLoginView';
 import { contrastRatio, greenText, isLightColour, over } from './contrast';
 import { darkPalette, lightPalette } from './palette';
 

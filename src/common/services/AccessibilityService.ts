@@ -2,7 +2,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AccessibilityInfo } from 'react-native';
 import { AccessibilityEnum } from '../i18n/LocalStringTranslate';
-import { toText } from './hostAnswers';
+import { toText } from '../records';
 
 export class AccessibilityServiceModel {
   /** A screen reader is on. */

@@ -2,7 +2,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 import { HostBridge } from './hostBridge';
-import { toBool } from './hostAnswers';
+import { toBool } from '../records';
 
 export class ScreenSizeModel {
   screenWidth: number;

@@ -13,7 +13,7 @@ import {
   type QueryEntry,
 } from './hostOperations';
 import { carriesSessionToken, logger, setSessionToken, withoutSecrets } from './logger';
-import { toBool, toText } from './hostAnswers';
+import { toBool, toText } from '../records';
 import { parseBody, stringifyJson } from './json';
 
 type BridgeMethods<T> = {

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { HostBridge } from './hostBridge';
-import { toBool } from './hostAnswers';
+import { toBool } from '../records';
 
 function useHostBoolean(ask: () => Promise<unknown>, initial: boolean): [boolean] {
   const [value, setValue] = useState(initial);

@@ -181,12 +181,7 @@ describe('ObjectUtils', () => {
     expect(ObjectUtils.isNotEmpty(value)).toBe(!expected);
   });
 
-  test('_get follows dotted paths and falls back on absent or null values', () => {
-    const record = { a: { b: { c: 0, n: null } } };
-    expect(ObjectUtils._get(record, 'a.b.c', 5)).toBe(0);
-    expect(ObjectUtils._get(record, 'a.b.n', 5)).toBe(5);
-    expect(ObjectUtils._get(record, 'a.x.c', 'd')).toBe('d');
-    expect(ObjectUtils._get('text', 'length', 1)).toBe(1);
+  test('getListFirst gives the first entry or null', () => {
     expect(ObjectUtils.getListFirst([])).toBeNull();
     expect(ObjectUtils.getListFirst([7])).toBe(7);
   });

@@ -60,15 +60,15 @@ function redactText(text: string): string {
   return sessionForms.length === 0 ? text : cutForms(text, sessionForms);
 }
 
-/** A text with every remembered secret cut out (report payloads written by hand). */
+/** A text with the session's token cut out (report payloads written by hand). */
 export function withoutSecretText(text: string): string {
   return redactText(text);
 }
 
 /**
  * A copy of a report payload that is safe to hand to analytics: "token" members dropped at any
- * depth, secrets cut out of texts and numbers. Everything else, big integers included, stays
- * as it is, so the payload is written as it would have been.
+ * depth, the session's token cut out of texts and numbers. Everything else, big integers
+ * included, stays as it is, so the payload is written as it would have been.
  */
 export function withoutSecrets(value: unknown): unknown {
   if (typeof value === 'string') {

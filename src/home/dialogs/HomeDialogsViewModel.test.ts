@@ -8,6 +8,9 @@ import {
 } from '../../../test/fakeHost';
 import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { HomeDialogsViewModel, frequencyKey } from './HomeDialogsViewModel';
+import { POPUP_KINDS } from './popupKinds';
+
+const newModel = () => new HomeDialogsViewModel(undefined, { kinds: POPUP_KINDS });
 
 const PRIVACY = '/mall/privacy/notice/fetch';
 const VERSION = '/mall/softversion/fetch';
@@ -41,7 +44,7 @@ async function start({ answers, routes = {}, params, hold }: Start = {}) {
     [POPUPS]: { data: { versionId: 'V1', moduleList: [] } },
     ...routes,
   });
-  const vm = new HomeDialogsViewModel();
+  const vm = newModel();
   if (!hold) {
     await vm.decided;
   }
@@ -50,17 +53,8 @@ async function start({ answers, routes = {}, params, hold }: Start = {}) {
 
 /** The pop-ups that are open. */
 function open(vm: HomeDialogsViewModel): string[] {
-  const flags = {
-    privacy: vm.privacyUpdateShow,
-    upgrade: vm.upgradeDialogShow,
-    coupon: vm.couponDialogShow,
-    routine: vm.commonDialogShow,
-    device: vm.deviceBindShow,
-    newbie: vm.newbieDialogShow,
-  };
-  return Object.entries(flags)
-    .filter(([, on]) => on)
-    .map(([name]) => name);
+  const names = { deviceBind: 'device' } as Record<string, string>;
+  return vm.shown && vm.visible ? [names[vm.shown.kind] ?? vm.shown.kind] : [];
 }
 
 const popups = (...moduleList: unknown[]) => ({
@@ -139,7 +133,7 @@ describe('upgrade offer', () => {
     const routes = { ...version({}), ...popups(routine({ frequencyType: '0' })) };
     const first = await start({ routes });
     expect(open(first)).toEqual(['upgrade']);
-    expect(first.upgradeDialogData).toMatchObject({ versionCode: 210 });
+    expect(first.dataOf('upgrade')).toMatchObject({ versionCode: 210 });
     expect(cache.get('RN_UPGRADE_DIALOG_KEY_210')).toBe('1');
     expect(JSON.parse(cache.get('version_info') ?? '')).toMatchObject({ versionName: '2.1.0' });
     expect(backend.requestsTo(POPUPS)).toHaveLength(0);
@@ -198,7 +192,7 @@ describe('device binding', () => {
     });
     expect(backend.requestsTo(BIND)[0].biz).toEqual(current.biz);
     expect(open(vm)).toEqual(['device']);
-    expect(vm.deviceBindDialogData.rewardList).toEqual([{ rewardType: 1, rewardValue: 50 }]);
+    expect(vm.dataOf('deviceBind').rewardList).toEqual([{ rewardType: 1, rewardValue: 50 }]);
     expect(cache.get(frequencyKey(BASE, 'V1', 'COMMON_POP_UP_LINK_DEVICE', 0))).toBe('1');
   });
 
@@ -261,7 +255,7 @@ describe('configured pop-ups', () => {
     const vm = await start({ routes });
     expect(backend.requestsTo(COUPONS)[0].biz?.activityCodeList).toEqual(['A', 'B', 'C']);
     expect(open(vm)).toEqual(['coupon']);
-    expect(vm.couponDialogData.detailList).toEqual([
+    expect(vm.dataOf('coupon').detailList).toEqual([
       {
         desc: 'desc A',
         price: 'A off',
@@ -294,10 +288,10 @@ describe('configured pop-ups', () => {
         data: (req.biz?.activityCodeList as string[]).map(code => activity(code, 2)),
       }),
     };
-    expect((await start({ routes })).couponDialogData.detailList).toMatchObject([
+    expect((await start({ routes })).dataOf('coupon').detailList).toMatchObject([
       { activityCode: 'A' },
     ]);
-    expect((await start({ routes })).couponDialogData.detailList).toMatchObject([
+    expect((await start({ routes })).dataOf('coupon').detailList).toMatchObject([
       { activityCode: 'B' },
     ]);
     expect(open(await start({ routes }))).toEqual([]);
@@ -334,11 +328,16 @@ describe('configured pop-ups', () => {
     const vm = await start({ answers: member, routes });
     expect(backend.requestsTo(NEWBIE)[0].biz?.activityCode).toBe('NEW-1');
     expect(open(vm)).toEqual(['newbie']);
-    expect(vm.newbieDialogData).toMatchObject({
+    expect(vm.dataOf('newbie')).toMatchObject({
       detailList: [{ amount: 5 }],
       totalAmount: 5,
       currencySymbol: '$',
     });
+    expect(cache.entries.size).toBe(0);
+    // The receive call is the account's record, not the device's: the next start (it may be
+    // another account on this phone) asks again and shows what it lists.
+    expect(open(await start({ answers: member, routes }))).toEqual(['newbie']);
+    expect(backend.requestsTo(NEWBIE)).toHaveLength(1);
     expect(cache.entries.size).toBe(0);
   });
 
@@ -418,7 +417,7 @@ describe('faults', () => {
       [CURRENT]: { data: { autoBind: true, canBind: true } },
       ...popups(routine()),
     });
-    const vm = new HomeDialogsViewModel();
+    const vm = newModel();
     let ended = false;
     void vm.decided.then(() => (ended = true));
     await jest.advanceTimersByTimeAsync(after - 1);
@@ -446,7 +445,7 @@ describe('faults', () => {
   it('never throws when the host lacks the cache', async () => {
     host = createFakeHost({ remove: ['getStringCacheByKey'] }).install();
     backend = fakeBackend({ [PRIVACY]: { data: { popupId: 'PN-1' } } });
-    const vm = new HomeDialogsViewModel();
+    const vm = newModel();
     await expect(vm.decided).resolves.toBeUndefined();
     expect(open(vm)).toEqual([]);
   });
@@ -482,7 +481,7 @@ describe('coupon claim', () => {
     expect(backend.requestsTo(RECEIVE)[0].biz?.activityCodeList).toEqual(['A', 'C']);
     expect(host.callsOf('showToast')).toEqual(toasts.map(text => [text]));
     expect(open(vm)).toEqual(['coupon']);
-    expect(vm.couponDialogData.detailList).toHaveLength(2);
+    expect(vm.dataOf('coupon').detailList).toHaveLength(2);
   });
 
   it('an Android host without its own toast shows the platform toast', async () => {

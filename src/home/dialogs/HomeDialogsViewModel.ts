@@ -1,9 +1,9 @@
 /**
  * `HomeDialogsViewModel`: decides the one pop-up of a visit (privacy notice, upgrade offer,
- * then the operator-configured pop-ups), fetches what it shows, keeps the frequency records in
- * the host cache, claims the coupon pop-up's coupons and reports exposures and clicks.
+ * then the operator-configured pop-ups) through the table of pop-up kinds, holds the one on
+ * show with its data, claims the coupon pop-up's coupons and reports exposures and clicks.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import {
   getTAMSAConfig,
   parseDefaultParams,
@@ -11,140 +11,79 @@ import {
 } from '../../common/services/backend/backendClient';
 import {
   bindCurrentDevice,
-  fetchAppVersion,
   fetchConfiguredPopups,
   fetchCurrentDevice,
-  fetchPrivacyNotice,
-  queryCouponActivities,
-  receiveNewbieRewards,
   receivePopupCoupons,
   type BackendResult,
 } from '../../common/services/backend/storeEndpoints';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toNumber, toText } from '../../common/services/hostAnswers';
+import { toBool, toNumber, toText } from '../../common/records';
 import { stringifyJson } from '../../common/services/json';
 import { logger } from '../../common/services/logger';
 import { showShortToast } from '../../common/services/toast';
 import { LocalStringTranslate } from '../../common/i18n/LocalStringTranslate';
 import { TranslationService } from '../../common/i18n/TranslationService';
-import {
-  isEmptyRecord,
-  isRecord,
-  listOf,
-  type AnyRecord,
-} from '../modules/operation/moduleReaders';
-import { CouponStatusType } from '../promotions/coupon/couponTypes';
+import { isEmptyRecord, isRecord, listOf, type AnyRecord } from '../../common/records';
 import { reportDialogClickEvent, reportDialogExpose } from './dialogReports';
-import {
-  CnstantKey,
-  CommonModuleType,
-  CommonPopFrequcy,
-  PRIVACY_POPUP_ID_KEY,
-  RN_UPGRADE_DIALOG_KEY,
-} from './dialogTypes';
+import { CnstantKey } from './dialogTypes';
+import { frequencyKey, upgradeKey } from './popupRules';
+import type {
+  DecisionContext,
+  PopupKind,
+  PopupKindName,
+  PopupKindTable,
+  Qualified,
+  ShownPopup,
+} from './popupTypes';
+
+export { couponDetails, frequencyKey, upgradeKey } from './popupRules';
+export type { CouponDetailEntry } from './popupRules';
 
 /** Toast of a claim in which at least one coupon was received. */
 export const CLAIM_SUCCESS_TEXT = 'Received successfully.';
-
-/** One coupon row of the coupon pop-up. */
-export interface CouponDetailEntry {
-  desc: string;
-  price: string;
-  activityCode: string;
-  activityStatus: number;
-  startTime: number;
-  endTime: number;
-  showActivityTime: boolean;
-}
 
 /** The screen went away while the decision waited: stop without a trace. */
 class DecisionGone extends Error {}
 
 const recordOf = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 
-/** The upgrade flag's key for a version code (absent codes give "RN_UPGRADE_DIALOG_KEY_"). */
-export function upgradeKey(versionCode: unknown): string {
-  return `${RN_UPGRADE_DIALOG_KEY}_${toText(versionCode)}`;
-}
-
-/** Frequency key of a configured pop-up: base URL, list version, type and index, then "rn". */
-export function frequencyKey(
-  baseUrl: string,
-  versionId: string,
-  moduleId: string,
-  index: number,
-): string {
-  return `${baseUrl}${versionId}${moduleId}${index}rn`;
-}
-
-/** The coupon rows of a pop-up: the activities that can be claimed or were claimed. */
-export function couponDetails(activities: unknown, promoList: unknown): CouponDetailEntry[] {
-  const promos = listOf(promoList).map(recordOf);
-  const shown = new Set<number>([CouponStatusType.GET_NOW, CouponStatusType.CLAIMED]);
-  return listOf(activities)
-    .map(recordOf)
-    .filter(activity => shown.has(toNumber(activity.activityStatus) ?? -1))
-    .map(activity => {
-      const code = toText(activity.activityCode);
-      const promo = promos.find(p => code !== '' && toText(p.activityCode) === code);
-      return {
-        desc: toText(activity.promotionDesc),
-        price: toText(activity.activityName),
-        activityCode: code,
-        activityStatus: toNumber(activity.activityStatus) ?? 0,
-        startTime: toNumber(activity.activityStartTime) ?? 0,
-        endTime: toNumber(activity.activityEndTime) ?? 0,
-        showActivityTime: toBool(promo?.showActivityTime),
-      };
-    });
+export interface HomeDialogsOptions {
+  /** the pop-up kinds, in the order they are decided */
+  kinds: PopupKindTable;
+  /** another modal of the page (the sign-up form) is open: a pop-up waits until it closes */
+  otherModalOpen?: () => boolean;
 }
 
 export class HomeDialogsViewModel {
   _baseUrl = '';
   tamsaConfig: AnyRecord;
-  privacyUpdateShow = false;
-  upgradeDialogShow = false;
-  couponDialogShow = false;
-  commonDialogShow = false;
-  deviceBindShow = false;
-  newbieDialogShow = false;
-  upgradeDialogData: AnyRecord = {};
-  couponDialogData: AnyRecord = {};
-  commonDialogData: AnyRecord = {};
-  deviceBindDialogData: AnyRecord = {};
-  newbieDialogData: AnyRecord = {};
+  /** The one pop-up of this visit, from the moment it opened; it stays after closing. */
+  shown: ShownPopup | null = null;
+  /** The pop-up on show is visible (it fades out when this turns false). */
+  visible = false;
+  /** Rewards that the automatic device binding of this visit granted. */
   deviceResponse: unknown[] = [];
 
   /** Completes when the decision has ended, however it ended. */
   readonly decided: Promise<void>;
+  private readonly kinds: PopupKindTable;
+  private readonly otherModalOpen: () => boolean;
   private opened = false;
   private disposed = false;
   private claiming = false;
 
-  constructor(config?: unknown) {
+  constructor(config: unknown, { kinds, otherModalOpen = () => false }: HomeDialogsOptions) {
     this.tamsaConfig = recordOf(config);
+    this.kinds = kinds;
+    this.otherModalOpen = otherModalOpen;
     makeObservable<HomeDialogsViewModel>(this, {
       _baseUrl: observable,
       // Backend records are replaced, never edited: held by reference.
       tamsaConfig: observableRef,
-      privacyUpdateShow: observable,
-      upgradeDialogShow: observable,
-      couponDialogShow: observable,
-      commonDialogShow: observable,
-      deviceBindShow: observable,
-      newbieDialogShow: observable,
-      upgradeDialogData: observableRef,
-      couponDialogData: observableRef,
-      commonDialogData: observableRef,
-      deviceBindDialogData: observableRef,
-      newbieDialogData: observableRef,
+      shown: observableRef,
+      visible: observable,
       deviceResponse: observableRef,
-      setUpgradeDialogShow: action,
-      setCouponDialogShow: action,
-      setCommonDialogShow: action,
-      setDeviceBindDialogShow: action,
-      setNewbieDialogShow: action,
-      setPrivacyDialogShow: action,
+      setVisible: action,
       updateTamsaConfig: action,
     });
     this.decided = this.init();
@@ -155,24 +94,15 @@ export class HomeDialogsViewModel {
     this.disposed = true;
   }
 
-  setUpgradeDialogShow = (visible: boolean): void => {
-    this.upgradeDialogShow = visible;
+  /** Shows or hides the pop-up on show; the dialogs close themselves through it. */
+  setVisible = (visible: boolean): void => {
+    this.visible = visible;
   };
-  setCouponDialogShow = (visible: boolean): void => {
-    this.couponDialogShow = visible;
-  };
-  setCommonDialogShow = (visible: boolean): void => {
-    this.commonDialogShow = visible;
-  };
-  setDeviceBindDialogShow = (visible: boolean): void => {
-    this.deviceBindShow = visible;
-  };
-  setNewbieDialogShow = (visible: boolean): void => {
-    this.newbieDialogShow = visible;
-  };
-  setPrivacyDialogShow = (visible: boolean): void => {
-    this.privacyUpdateShow = visible;
-  };
+
+  /** The data of the pop-up on show when it is of `kind`, else an empty record. */
+  dataOf(kind: PopupKindName): AnyRecord {
+    return this.shown?.kind === kind ? this.shown.data : {};
+  }
 
   /** A click in a pop-up, on both channels. */
   reportDialogClick = (type: string, buttonName: string, url: string): void => {
@@ -193,7 +123,7 @@ export class HomeDialogsViewModel {
         HostBridge.toLogin('');
         return;
       }
-      const codes = listOf(this.couponDialogData.detailList)
+      const codes = listOf(this.dataOf('coupon').detailList)
         .map(entry => toText(recordOf(entry).activityCode))
         .filter(code => code !== '');
       // Waits throw once the screen is gone: a late answer shows no toast.
@@ -242,10 +172,20 @@ export class HomeDialogsViewModel {
   /** Records when the offer of `versionCode` was skipped, and the offered version. */
   handleUpgradeSkip(versionCode: unknown): void {
     this.writeCache(upgradeKey(versionCode), String(Date.now()));
-    this.writeCache(CnstantKey.VERSION_INFO, stringifyJson(this.upgradeDialogData));
+    this.writeCache(CnstantKey.VERSION_INFO, stringifyJson(this.dataOf('upgrade')));
   }
 
   // ---- the decision ----
+
+  private readonly ctx: DecisionContext = {
+    answerOf: pending => this.answerOf(pending),
+    wait: pending => this.wait(pending),
+    readCache: key => this.readCache(key),
+    writeCache: (key, value) => this.writeCache(key, value),
+    isLogin: async () => toBool(await this.wait(HostBridge.isLogin())),
+    defaultParams: () => this.defaultParams(),
+    deviceRewards: () => this.deviceResponse,
+  };
 
   private async init(): Promise<void> {
     try {
@@ -253,16 +193,22 @@ export class HomeDialogsViewModel {
       runInAction(() => {
         this._baseUrl = baseUrl;
       });
-      if (await this.checkPrivacy()) {
-        return;
-      }
-      if (await this.checkUpgrade()) {
-        return;
+      const entries = Object.entries(this.kinds) as Array<[PopupKindName, PopupKind]>;
+      for (const [name, kind] of entries) {
+        if (kind.moduleId === undefined && (await this.tryKind(name, kind, {}, ''))) {
+          return;
+        }
       }
       if (!toBool(await this.wait(HostBridge.isSaas()))) {
         await this.bindDevice();
       }
-      await this.walkPopups();
+      if (baseUrl === '') {
+        // Every frequency key begins with the base URL: without it, pop-ups seen before
+        // would count as never seen.
+        logger.warn('home pop-ups: no base URL, so no configured pop-up this time');
+        return;
+      }
+      await this.walkPopups(entries);
     } catch (error) {
       if (!(error instanceof DecisionGone)) {
         // A failed step ends the decision; the page goes on without a pop-up.
@@ -301,83 +247,50 @@ export class HomeDialogsViewModel {
     }
   }
 
-  /** Opens one pop-up with its exposure, as one change; never a second one. */
-  private open(type: string | undefined, apply: () => void): boolean {
-    if (this.opened || this.disposed) {
-      return false;
-    }
-    this.opened = true;
-    runInAction(() => {
-      apply();
-      if (type) {
-        reportDialogExpose(type);
-      }
-    });
-    return true;
-  }
-
   private async defaultParams(): Promise<AnyRecord | undefined> {
     return parseDefaultParams(toText(await this.wait(HostBridge.getDefaultParams())));
   }
 
-  /** The privacy-notice update; true when its dialog opened. */
-  private async checkPrivacy(): Promise<boolean> {
-    const answer = await this.answerOf(fetchPrivacyNotice());
-    if (toBool(await this.wait(HostBridge.getSplashClickPrivacy()))) {
-      return false;
-    }
-    const stored = await this.readCache(PRIVACY_POPUP_ID_KEY);
-    const popupId = toText(recordOf(answer.data).popupId);
-    if (popupId === '' || popupId === stored) {
-      return false;
-    }
-    // The privacy dialog sends no reports.
-    const opened = this.open(undefined, () => {
-      this.privacyUpdateShow = true;
-    });
-    if (opened) {
-      this.writeCache(PRIVACY_POPUP_ID_KEY, popupId);
-    }
-    return opened;
+  /** Opens `name` when it qualifies; true when it opened. */
+  private async tryKind(
+    name: PopupKindName,
+    kind: PopupKind,
+    record: AnyRecord,
+    key: string,
+  ): Promise<boolean> {
+    const qualified = await kind.qualify(this.ctx, record, key);
+    return qualified !== undefined && this.open(name, kind, qualified);
   }
 
-  /** The upgrade offer; true when its dialog opened. */
-  private async checkUpgrade(): Promise<boolean> {
-    const answer = await this.answerOf(fetchAppVersion());
-    const version = answer.data;
-    if (isEmptyRecord(version)) {
+  /**
+   * Opens one pop-up with its exposure, as one change, and writes its records; never a second
+   * one. One modal at a time: while another modal of the page is open, it waits for it to close.
+   */
+  private async open(name: PopupKindName, kind: PopupKind, qualified: Qualified): Promise<boolean> {
+    if (this.opened || this.disposed) {
       return false;
     }
-    const record = version as AnyRecord;
-    const key = upgradeKey(record.versionCode);
-    if ((await this.readCache(key)) === '1') {
-      return false;
+    this.opened = true;
+    if (this.otherModalOpen()) {
+      await when(() => !this.otherModalOpen() || this.disposed);
+      if (this.disposed) {
+        return false;
+      }
     }
-    const params = await this.defaultParams();
-    if (!params) {
-      logger.debug('upgrade check skipped: the default parameters are not JSON');
-      return false;
-    }
-    const offered = toNumber(record.versionCode);
-    const installed = toNumber(params.version);
-    if (offered === undefined || installed === undefined || offered <= installed) {
-      return false;
-    }
-    const opened = this.open(CommonModuleType.COMMON_POP_UP_UPGRADE, () => {
-      this.upgradeDialogData = record;
-      this.upgradeDialogShow = true;
+    runInAction(() => {
+      this.shown = { kind: name, data: qualified.data };
+      this.visible = true;
+      if (kind.type) {
+        reportDialogExpose(kind.type);
+      }
     });
-    // A forced offer comes back at every start; an optional one once per version.
-    if (opened && !toBool(record.mustUpdate)) {
-      this.writeCache(key, '1');
-      this.writeCache(CnstantKey.VERSION_INFO, stringifyJson(record));
-    }
-    return opened;
+    qualified.opened?.();
+    return true;
   }
 
   /** Binds a logged-in user's device; its rewards feed the device-binding pop-up. */
   private async bindDevice(): Promise<void> {
-    if (!toBool(await this.wait(HostBridge.isLogin()))) {
+    if (!(await this.ctx.isLogin())) {
       return;
     }
     const params = await this.defaultParams();
@@ -405,7 +318,7 @@ export class HomeDialogsViewModel {
   }
 
   /** The configured pop-ups in list order; the first that qualifies opens. */
-  private async walkPopups(): Promise<void> {
+  private async walkPopups(entries: Array<[PopupKindName, PopupKind]>): Promise<void> {
     const data = recordOf((await this.answerOf(fetchConfiguredPopups())).data);
     const versionId = toText(data.versionId);
     const list = listOf(data.moduleList);
@@ -415,117 +328,14 @@ export class HomeDialogsViewModel {
         continue;
       }
       const moduleId = toText(record.moduleId);
+      const entry = entries.find(([, kind]) => kind.moduleId === moduleId);
+      if (!entry) {
+        continue;
+      }
       const key = frequencyKey(this._baseUrl, versionId, moduleId, index);
-      if (await this.tryPopup(record, moduleId, key)) {
+      if (await this.tryKind(entry[0], entry[1], record, key)) {
         return;
       }
     }
-  }
-
-  private async tryPopup(record: AnyRecord, moduleId: string, key: string): Promise<boolean> {
-    switch (moduleId) {
-      case CommonModuleType.COMMON_POP_UP_COUPON:
-        return this.tryCoupon(record, key);
-      case CommonModuleType.COMMON_POP_UP_ROUTINE:
-        return this.tryRoutine(record, key);
-      case CommonModuleType.COMMON_POP_UP_LINK_DEVICE:
-        return this.tryDeviceBind(record, key);
-      case CommonModuleType.POPUP_NEWBIE_MODULE:
-        return this.tryNewbie(record, key);
-      default:
-        return false;
-    }
-  }
-
-  private async tryCoupon(record: AnyRecord, key: string): Promise<boolean> {
-    if ((await this.readCache(key)) === '1') {
-      return false;
-    }
-    const codes = listOf(record.promoList)
-      .map(entry => toText(recordOf(entry).activityCode))
-      .filter(code => code !== '');
-    if (codes.length === 0) {
-      return false;
-    }
-    const answer = await this.answerOf(queryCouponActivities(codes));
-    const detailList = couponDetails(answer.data, record.promoList);
-    if (detailList.length === 0) {
-      return false;
-    }
-    const opened = this.open(CommonModuleType.COMMON_POP_UP_COUPON, () => {
-      this.couponDialogData = { ...record, detailList };
-      this.couponDialogShow = true;
-    });
-    if (opened) {
-      this.writeCache(key, '1');
-    }
-    return opened;
-  }
-
-  private async tryRoutine(record: AnyRecord, key: string): Promise<boolean> {
-    const frequency = toText(record.frequencyType);
-    let count = 0;
-    if (frequency !== CommonPopFrequcy.every) {
-      // A stored count that is not a number counts as none.
-      count = toNumber(await this.readCache(key)) ?? 0;
-      const times = toNumber(record.popUpTimes);
-      if (times === undefined || count >= times) {
-        return false;
-      }
-    }
-    const opened = this.open(CommonModuleType.COMMON_POP_UP_ROUTINE, () => {
-      this.commonDialogData = record;
-      this.commonDialogShow = true;
-    });
-    if (opened && frequency === CommonPopFrequcy.multi) {
-      this.writeCache(key, String(count + 1));
-    }
-    return opened;
-  }
-
-  private async tryDeviceBind(record: AnyRecord, key: string): Promise<boolean> {
-    if (this.deviceResponse.length === 0 || (await this.readCache(key)) === '1') {
-      return false;
-    }
-    const rewardList = this.deviceResponse;
-    const opened = this.open(CommonModuleType.COMMON_POP_UP_LINK_DEVICE, () => {
-      this.deviceBindDialogData = { ...record, rewardList };
-      this.deviceBindShow = true;
-    });
-    if (opened) {
-      this.writeCache(key, '1');
-    }
-    return opened;
-  }
-
-  private async tryNewbie(record: AnyRecord, key: string): Promise<boolean> {
-    if ((await this.readCache(key)) === '1') {
-      return false;
-    }
-    const received = await this.queryNewbieReceiveInfo(record);
-    if (!received || received.detailList.length === 0) {
-      return false;
-    }
-    // No frequency record: the receive call only lists rewards while there are some to show.
-    return this.open(CommonModuleType.POPUP_NEWBIE_MODULE, () => {
-      this.newbieDialogData = { ...record, ...received };
-      this.newbieDialogShow = true;
-    });
-  }
-
-  /** The new-user rewards of a record's activity; none for a guest. */
-  private async queryNewbieReceiveInfo(
-    record: AnyRecord,
-  ): Promise<{ detailList: unknown[]; currencySymbol: string; totalAmount: unknown } | undefined> {
-    if (!toBool(await this.wait(HostBridge.isLogin()))) {
-      return undefined;
-    }
-    const answer = await this.answerOf(receiveNewbieRewards(toText(record.activityCode)));
-    const data = recordOf(answer.data);
-    return {
-      detailList: listOf(data.newbieReceiveRewardDTOList).filter(isRecord),
-      currencySymbol: toText(data.currencySymbol),
-      totalAmount: data.totalAmount,
-    };
   }
 }

@@ -2,10 +2,10 @@
  * Tables of the home pop-ups: their types (shared with the home constants), the routine
  * pop-up's frequency kinds, the stored-record keys and the props every dialog takes.
  */
-import type { AnyRecord } from '../modules/operation/moduleReaders';
+import type { AnyRecord } from '../../common/records';
 
-export { CnstantKey, CommonModuleType } from '../viewModel/homeConstants';
-export type { CommonModuleTypeValue } from '../viewModel/homeConstants';
+export { CnstantKey, CommonModuleType } from '../shared/homeConstants';
+export type { CommonModuleTypeValue } from '../shared/homeConstants';
 
 /** Frequency kinds of a routine pop-up: shown every time, or up to `popUpTimes` times. */
 export const CommonPopFrequcy = {

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type React from 'react';
 import type { ModuleRendererProps } from './moduleTypes';
-import type { AnyRecord } from './operation/moduleReaders';
+import type { AnyRecord } from '../../common/records';
 
 /** `getX(record, index, screenWidth, isPad, isFoldDevice)`, the shape of every module adapter. */
 export type ModuleAdapter = (

@@ -6,12 +6,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { defaultParams } from '../../common/services/backend/backendClient';
 import { NetHelper } from '../../common/services/backend/NetHelper';
-import { toBool, toText } from '../../common/services/hostAnswers';
+import { textAt, toBool, toText, valueAt } from '../../common/records';
 import { HostBridge } from '../../common/services/hostBridge';
 import { NativeCallRnEnum, subscribeHostEvent } from '../../common/services/hostEvents';
 import { parseJsonBig } from '../../common/services/json';
 import { logger, setSessionToken } from '../../common/services/logger';
-import { ObjectUtils } from '../../common/services/ObjectUtils';
 import { getLastSearchWord } from './lastSearchWord';
 
 /** Common configuration endpoint (declared for the survey service; not requested here). */
@@ -125,7 +124,7 @@ export class NpsViewModel {
         if (answer === undefined) {
           return; // a failed request keeps what the card shows
         }
-        const backendEndTime = toText(ObjectUtils._get(answer, 'data')) || '0';
+        const backendEndTime = textAt(answer, ['data']) || '0';
         runInAction(() => {
           this.settingsDecided = true;
           this.model.showNps =
@@ -239,7 +238,7 @@ export class NpsViewModel {
 
   /** "npsHomeFinish" for the store scene records the time and hides the card. */
   private onHomeFinish(payload: unknown): void {
-    if (ObjectUtils._get(payload, 'npsType') !== NpsType.STORE) {
+    if (valueAt(payload, ['npsType']) !== NpsType.STORE) {
       return;
     }
     void this.saveNpsSetting();

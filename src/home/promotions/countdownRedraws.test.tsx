@@ -9,9 +9,9 @@ import { timeParts } from '../../common/components/timeParts';
 import { PriceFormat } from '../../common/i18n/PriceFormat';
 import { createFakeHost, type FakeHost } from '../../../test/fakeHost';
 import { act, renderWithTheme } from '../../../test/render';
-import { moduleFixtures } from '../modules/fixtures';
-import { ModuleRow } from '../modules/ModuleRow';
-import { testRowContext } from '../modules/testRowContext';
+import { moduleFixtures } from '../../../test/moduleFixtures';
+import { ModuleRow } from '../list/ModuleRow';
+import { testRowContext } from '../../../test/testRowContext';
 
 const drawn = { views: 0, texts: [] as string[] };
 jest.mock('react-native', () => {

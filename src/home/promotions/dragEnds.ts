@@ -3,7 +3,7 @@
  * same kind of row ended anywhere on the page (the reports keep one offset per kind of row).
  */
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { toNumber } from '../../common/services/hostAnswers';
+import { toNumber } from '../../common/records';
 
 export type DragDirection = 'left' | 'right';
 

@@ -8,9 +8,9 @@ import { PriceFormat } from '../../common/i18n/PriceFormat';
 import { createFakeHost, type FakeHost } from '../../../test/fakeHost';
 import { renderCounts, resetRenderCounts } from '../../../test/renderCounts';
 import { act, renderWithTheme, screen } from '../../../test/render';
-import { moduleFixtures } from '../modules/fixtures';
-import { ModuleRow } from '../modules/ModuleRow';
-import { testRowContext } from '../modules/testRowContext';
+import { moduleFixtures } from '../../../test/moduleFixtures';
+import { ModuleRow } from '../list/ModuleRow';
+import { testRowContext } from '../../../test/testRowContext';
 
 jest.mock('../../common/components/CountDownWrapper', () => {
   const actual = jest.requireActual('../../common/components/CountDownWrapper');

@@ -7,7 +7,7 @@ import React from 'react';
 import { act, renderWithTheme, screen } from '../../../test/render';
 import { usStoreClock } from '../../../test/usStoreClock';
 import { ProductItemView } from '../modules/product/ProductItemView';
-import * as homeViewModel from '../viewModel/HomeViewModel';
+import { setLoginSource } from '../shared/loginSource';
 import { CouponItem } from './coupon/CouponItem';
 import type { CouponEntry } from './coupon/couponTypes';
 import { GoodsCenterTagView } from './goodsCenterTag/GoodsCenterTagView';
@@ -18,6 +18,7 @@ import { onNewbieReceived, setLoginStartedHere } from './newbie/newbieTypes';
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
 const clock = usStoreClock(NOW);
 afterEach(() => {
+  setLoginSource('');
   jest.restoreAllMocks();
   setLoginStartedHere(false);
 });
@@ -68,7 +69,7 @@ test.each<[string, () => Promise<unknown> | unknown, unknown]>([
   [
     'a new user granted coupons the module cannot draw is not told they are a loyal user',
     () => {
-      jest.spyOn(homeViewModel, 'getLoginSource').mockReturnValue('NewBie');
+      setLoginSource('NewBie');
       setLoginStartedHere(true);
       const vm = new NewbieNewViewModel({ activityCode: 'NEWBIE' });
       const granted = [0, 'ten', undefined].map(amount => ({

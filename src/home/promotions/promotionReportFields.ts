@@ -9,8 +9,7 @@ import {
   reportHomeExpose,
 } from '../../common/analytics';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toText } from '../../common/services/hostAnswers';
-import { isRecord } from '../modules/operation/moduleReaders';
+import { toText, isRecord } from '../../common/records';
 
 /** The link a report carries for an action: `appUri` inside the app, else `uri`; "" for none. */
 export function reportLinkOf(action: unknown): string {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BottomTip } from '../modules/bottomTip/BottomTip';
+import { BottomTip } from './bottomTip/BottomTip';
 
 /** Inputs of the end-of-list line. */
 export interface BottomTipSlotProps {

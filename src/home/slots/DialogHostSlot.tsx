@@ -11,6 +11,8 @@ export interface DialogHostSlotProps {
   verticalHeight: number;
   /** the remote configuration */
   tamsaConfig: Record<string, unknown>;
+  /** another modal of the page is open: a pop-up waits until it closes */
+  otherModalOpen: () => boolean;
 }
 
 /** The pop-ups (`HomeDialogsView`). */

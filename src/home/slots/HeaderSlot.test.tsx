@@ -1,7 +1,7 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { act, renderWithTheme, screen } from '../../../test/render';
 import { createFakeHost } from '../../../test/fakeHost';
-import * as headerView from '../modules/header/HeaderView';
+import * as headerView from './header/HeaderView';
 import type { HomeViewModel } from '../viewModel/HomeViewModel';
 import { HeaderSlot, type HeaderSlotProps } from './HeaderSlot';
 

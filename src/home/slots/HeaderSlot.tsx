@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { getHeaderView } from '../modules/header/getHeaderView';
+import { getHeaderView } from './header/getHeaderView';
 import type { HomeViewModel } from '../viewModel/HomeViewModel';
 
 /** Inputs of the header bar above the list. */

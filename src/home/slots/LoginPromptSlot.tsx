@@ -1,5 +1,5 @@
 import type React from 'react';
-import { getOverLoginView } from '../modules/loginPrompt/getOverLoginView';
+import { getOverLoginView } from './loginPrompt/getOverLoginView';
 
 /** Inputs of the login prompt over the list. */
 export interface LoginPromptSlotProps {

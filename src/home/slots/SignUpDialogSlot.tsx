@@ -1,13 +1,11 @@
 import React from 'react';
 import { SignUpDialog } from '../dialogs/signUp/SignUpDialog';
+import type { SignUpOpening } from '../dialogs/signUp/SignUpOpening';
 
 /** Inputs of the event sign-up dialog. */
 export interface SignUpDialogSlotProps {
-  /** the record for which the dialog is open */
-  notifyDialogItem: Record<string, unknown>;
-  notifyDialogVisible: boolean;
-  /** shows or hides the dialog; a non-empty record becomes the dialog's record */
-  onNotifyDialog: (visible: boolean, record?: unknown) => void;
+  /** whether the form or its confirmation is open, and for which banner */
+  opening: SignUpOpening;
 }
 
 /** The event sign-up dialog and its confirmation. */

@@ -9,9 +9,9 @@ import {
   fetchMessageCount,
   fetchSearchWords,
 } from '../../common/services/backend/storeEndpoints';
-import { toBool } from '../../common/services/hostAnswers';
+import { toBool } from '../../common/records';
 import { HostBridge } from '../../common/services/hostBridge';
-import { CART_NUM_COUNT_KEY, UNREAD_MESSAGE_COUNT_KEY } from './homeConstants';
+import { CART_NUM_COUNT_KEY, UNREAD_MESSAGE_COUNT_KEY } from '../shared/homeConstants';
 import { isRecord, toCount, toSearchWords } from './homeRecords';
 
 export class HeaderCounts {

@@ -57,32 +57,30 @@ afterEach(() => {
 
 describe('fields', () => {
   test.each`
-    field                    | initial  | notifies
-    ${'categoryId'}          | ${''}    | ${true}
-    ${'moduleList'}          | ${[]}    | ${true}
-    ${'isLogin'}             | ${false} | ${true}
-    ${'cartNumber'}          | ${0}     | ${true}
-    ${'messageCount'}        | ${0}     | ${true}
-    ${'searchWords'}         | ${[]}    | ${true}
-    ${'topNotice'}           | ${null}  | ${true}
-    ${'isPad'}               | ${false} | ${true}
-    ${'isFoldDevice'}        | ${false} | ${true}
-    ${'isTopBanner'}         | ${false} | ${true}
-    ${'storePageSize'}       | ${99}    | ${true}
-    ${'currentPage'}         | ${1}     | ${true}
-    ${'moduleListLoading'}   | ${false} | ${true}
-    ${'isShowSearchBar'}     | ${true}  | ${true}
-    ${'backActiveRuning'}    | ${false} | ${true}
-    ${'inited'}              | ${false} | ${true}
-    ${'moduleListNetErro'}   | ${false} | ${true}
-    ${'notifyDialogItem'}    | ${{}}    | ${true}
-    ${'notifyDialogVisible'} | ${false} | ${true}
-    ${'refreshNewbieNet'}    | ${true}  | ${true}
-    ${'pageLoadFailed'}      | ${false} | ${true}
-    ${'storeViewCode'}       | ${''}    | ${false}
-    ${'userGroupIdList'}     | ${[]}    | ${true}
-    ${'tamsaConfig'}         | ${{}}    | ${false}
-    ${'totalPage'}           | ${1}     | ${false}
+    field                  | initial  | notifies
+    ${'categoryId'}        | ${''}    | ${true}
+    ${'moduleList'}        | ${[]}    | ${true}
+    ${'isLogin'}           | ${false} | ${true}
+    ${'cartNumber'}        | ${0}     | ${true}
+    ${'messageCount'}      | ${0}     | ${true}
+    ${'searchWords'}       | ${[]}    | ${true}
+    ${'topNotice'}         | ${null}  | ${true}
+    ${'isPad'}             | ${false} | ${true}
+    ${'isFoldDevice'}      | ${false} | ${true}
+    ${'isTopBanner'}       | ${false} | ${true}
+    ${'storePageSize'}     | ${99}    | ${true}
+    ${'currentPage'}       | ${1}     | ${true}
+    ${'moduleListLoading'} | ${false} | ${true}
+    ${'isShowSearchBar'}   | ${true}  | ${true}
+    ${'backActiveRuning'}  | ${false} | ${true}
+    ${'inited'}            | ${false} | ${true}
+    ${'moduleListNetErro'} | ${false} | ${true}
+    ${'refreshNewbieNet'}  | ${true}  | ${true}
+    ${'pageLoadFailed'}    | ${false} | ${true}
+    ${'storeViewCode'}     | ${''}    | ${false}
+    ${'userGroupIdList'}   | ${[]}    | ${true}
+    ${'tamsaConfig'}       | ${{}}    | ${false}
+    ${'totalPage'}         | ${1}     | ${false}
   `('$field starts as $initial, notifies $notifies', ({ field, initial, notifies }) => {
     const fresh = new HomeBaseViewModel();
     expect(fresh[field as keyof HomeBaseViewModel]).toEqual(initial);
@@ -529,13 +527,5 @@ describe('queryCategoryId', () => {
   test('a failed category call fails the query', async () => {
     backend.route(CATEGORY, { status: 500 });
     await expect(vm.queryCategoryId()).rejects.toThrow('category');
-  });
-});
-
-describe('dialog and layout', () => {
-  test('the sign-up dialog keeps the last non-empty record', () => {
-    vm.notifyDialogcallBack(true, { activityCode: 'a1' });
-    vm.notifyDialogcallBack(false, {});
-    expect([vm.notifyDialogVisible, vm.notifyDialogItem]).toEqual([false, { activityCode: 'a1' }]);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toText } from '../../common/services/hostAnswers';
+import { toBool, toText, capped } from '../../common/records';
 import { fetchModulePage, fetchStoreCategory } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
 import { logger } from '../../common/services/logger';
@@ -15,11 +15,16 @@ import {
   firstPageCacheText,
   mayCacheFirstPage,
 } from '../firstPageCache';
-import { capped, MAX_PAGE_RECORDS } from '../modules/moduleLimits';
+import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import { HeaderCounts } from './HeaderCounts';
-import { HOME_CACHE_KEY, ListModuleType, storeCacheKey } from './homeConstants';
+import {
+  HOME_CACHE_KEY,
+  ListModuleType,
+  startsWithTopNotice,
+  storeCacheKey,
+} from '../shared/homeConstants';
 import { parseCachedModuleList, toCategoryId, toModuleRecords, toPageCount } from './homeRecords';
 import { UserGroups } from './UserGroups';
 
@@ -64,10 +69,6 @@ export class HomeBaseViewModel {
   inited = false;
   /** Page 1 failed and no cached list exists; never cleared. */
   moduleListNetErro = false;
-  /** The record for which the event sign-up dialog is open. */
-  notifyDialogItem: Record<string, unknown> = {};
-  /** The event sign-up dialog is shown. */
-  notifyDialogVisible = false;
   /** The last page asked for could not load; `currentPage` still names it, so it is asked again. */
   pageLoadFailed = false;
   /** The list on show is the cached first page; no page 1 from the backend has replaced it. */
@@ -130,14 +131,11 @@ export class HomeBaseViewModel {
       backActiveRuning: observable,
       inited: observable,
       moduleListNetErro: observable,
-      notifyDialogItem: observableRef,
-      notifyDialogVisible: observable,
       refreshNewbieNet: observable,
       pageLoadFailed: observable,
       showingCachedPage: observable,
       cachedPageLooked: observable,
       dealModuleList: action,
-      notifyDialogcallBack: action,
       setIsPad: action,
     });
   }
@@ -393,7 +391,7 @@ export class HomeBaseViewModel {
   dealModuleList(records: readonly ModuleRecord[], page = 1, fromCache = false): void {
     let list = capped(toModuleRecords(records), MAX_PAGE_RECORDS, `module page ${page}`);
     if (page === 1) {
-      if (list[0]?.moduleId === ListModuleType.NOTICE_MODULE) {
+      if (startsWithTopNotice(list)) {
         this.topNotice = list[0];
         list = list.slice(1);
       }
@@ -565,14 +563,6 @@ export class HomeBaseViewModel {
     if (loggedIn && load === this.activeLoad) {
       this.groups.ask();
     }
-  }
-
-  /** Shows or hides the event sign-up dialog; a non-empty record becomes `notifyDialogItem`. */
-  notifyDialogcallBack(visible: boolean, item?: Record<string, unknown> | null): void {
-    if (item && Object.keys(item).length > 0) {
-      this.notifyDialogItem = item;
-    }
-    this.notifyDialogVisible = visible;
   }
 
   /** Sets the tablet layout flag (the screen's layout check). */

@@ -9,7 +9,8 @@ import {
 import { fakeBackend, type BackendRequest, type FakeBackend } from '../../../test/fakeBackend';
 import { captureLogs } from '../../../test/logCapture';
 import { PriceFormat } from '../../common/i18n/PriceFormat';
-import { getLoginSource, HomeViewModel, loginSource } from './HomeViewModel';
+import { getLoginSource } from '../shared/loginSource';
+import { HomeViewModel } from './HomeViewModel';
 
 const MODULES = '/mallapp/store/module/fetch';
 const CATEGORY = '/mallapp/store/category/fetch';
@@ -363,7 +364,7 @@ describe('login and logout', () => {
     host.answer('isLogin', true);
     host.setDefaultParams({ token: 'tok-123' });
     void vm.updateIsLogin(true, 'NewBie');
-    expect([getLoginSource(), loginSource]).toEqual(['NewBie', 'NewBie']);
+    expect(getLoginSource()).toBe('NewBie');
     await jest.advanceTimersByTimeAsync(600);
     expect(pages()).toEqual(['guest:1', 'user:1']);
     expect(shown()).toEqual(['user:1']);

@@ -7,20 +7,13 @@ import { getTAMSAConfig } from '../../common/services/backend/backendClient';
 import { saveFirstLogin } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer } from '../../common/services/backgroundTimer';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toPositiveInt, toText } from '../../common/services/hostAnswers';
+import { toBool, toPositiveInt, toText } from '../../common/records';
 import { AccessibilityService } from '../../common/services/AccessibilityService';
 import { logger } from '../../common/services/logger';
 import { PriceFormat } from '../../common/i18n/PriceFormat';
 import { HomeBaseViewModel } from './HomeBaseViewModel';
 import { configPageSize, isRecord } from './homeRecords';
-
-/** Source of the host's last login change (the new-user module reads it); empty until one. */
-export let loginSource = '';
-
-/** The process-wide `loginSource`. */
-export function getLoginSource(): string {
-  return loginSource;
-}
+import { setLoginSource } from '../shared/loginSource';
 
 /** Quiet time after a burst of login changes before page 1 is asked for the last of them. */
 export const LOGIN_SETTLE_MS = 250;
@@ -224,7 +217,7 @@ export class HomeViewModel extends HomeBaseViewModel {
    */
   updateIsLogin(isLogin: unknown, source?: unknown): Promise<void> {
     this.loginSeq++;
-    loginSource = toText(source);
+    setLoginSource(toText(source));
     const loggedIn = toBool(isLogin);
     runInAction(() => {
       this.isLogin = loggedIn;

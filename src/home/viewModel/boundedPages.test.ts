@@ -4,12 +4,8 @@ import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { captureLogs } from '../../../test/logCapture';
 import { parseCachedModuleList } from './homeRecords';
 import { HomeBaseViewModel } from './HomeBaseViewModel';
-import {
-  MAX_CACHED_TEXT_CHARS,
-  MAX_MODULE_ENTRIES,
-  MAX_PAGE_RECORDS,
-} from '../modules/moduleLimits';
-import { listOf } from '../modules/operation/moduleReaders';
+import { MAX_CACHED_TEXT_CHARS, MAX_PAGE_RECORDS } from '../modules/moduleLimits';
+import { MAX_MODULE_ENTRIES, listOf } from '../../common/records';
 
 const MODULES = '/mallapp/store/module/fetch';
 const LIST_KEY = 'tamsa_store_home_modulelist_us';

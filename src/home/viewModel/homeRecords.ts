@@ -4,9 +4,8 @@
  */
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { MAX_CACHED_TEXT_CHARS } from '../modules/moduleLimits';
-import { isRecord } from '../modules/operation/moduleReaders';
+import { isRecord, toNumber, toPositiveInt, toText } from '../../common/records';
 import { logger } from '../../common/services/logger';
-import { toNumber, toPositiveInt, toText } from '../../common/services/hostAnswers';
 import { parseBody } from '../../common/services/json';
 
 /** The module records of a list: its object entries, in order; anything else gives none. */

@@ -4,7 +4,7 @@
  * retried.
  */
 import { HostBridge } from '../hostBridge';
-import { toBool, toText } from '../hostAnswers';
+import { toBool, toText } from '../../records';
 import { parseBody, parseJsonBig, stringifyJson } from '../json';
 import { logger } from '../logger';
 import { staticHosts, TAMSA_CONFIG_PATH } from './deployment';

@@ -8,8 +8,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { HomeImages } from '../../../assets';
 import { isDarkScheme } from '../../../common/i18n/palette';
 import { useTheme } from '../../../common/i18n/ThemeContext';
-import { toBool, toText } from '../../../common/services/hostAnswers';
-import { isRecord, listOf } from '../../modules/operation/moduleReaders';
+import { toBool, toText, isRecord, listOf } from '../../../common/records';
 import { CommonModuleType, isCompact, type DialogProps } from '../dialogTypes';
 import { DialogFrame } from '../frame/DialogFrame';
 import { CloseButton, PillButton, TicketRow } from '../frame/DialogParts';

@@ -1,7 +1,6 @@
 /** The rows of the device-binding pop-up, read from the rewards the binding granted. */
 import type { IconName } from '../../../common/components/icon/Icon';
-import { toNumber, toText } from '../../../common/services/hostAnswers';
-import { isRecord, listOf, type AnyRecord } from '../../modules/operation/moduleReaders';
+import { toNumber, toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
 
 export interface DeviceRewardRow {
   icon: IconName;

@@ -6,8 +6,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../../common/i18n/ThemeContext';
-import { toText } from '../../../common/services/hostAnswers';
-import { mediaOf } from '../../modules/operation/moduleReaders';
+import { toText, mediaOf } from '../../../common/records';
 import { isCompact, type DialogProps } from '../dialogTypes';
 import { DialogFrame } from './DialogFrame';
 import { CloseButton } from './DialogParts';

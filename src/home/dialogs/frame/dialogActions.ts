@@ -1,6 +1,6 @@
 /** Host steps the dialogs' buttons take; none of them raises into a press handler. */
 import { HostBridge } from '../../../common/services/hostBridge';
-import { toText } from '../../../common/services/hostAnswers';
+import { toText } from '../../../common/records';
 import { logger } from '../../../common/services/logger';
 
 /** Whether an action leads anywhere the host can open: an in-app target or an address. */

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { floorToPixel } from '../../../common/services/pixelGrid';
-import { toNumber } from '../../../common/services/hostAnswers';
+import { toNumber } from '../../../common/records';
 
 /** The dialog's width: the window less the page padding on both sides. */
 export function dialogWidth(screenWidth: number, paddingHorizontal: number): number {

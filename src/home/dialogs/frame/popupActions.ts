@@ -2,8 +2,8 @@
  * What the button and the close control of a one-button pop-up do and report. The coupon,
  * new-user and routine pop-ups differ only in the choices below.
  */
-import { toText } from '../../../common/services/hostAnswers';
-import { isRecord, openAction, type AnyRecord } from '../../modules/operation/moduleReaders';
+import { toText, isRecord, type AnyRecord } from '../../../common/records';
+import { openAction } from '../../../common/services/hostActions';
 import { CommonModuleType, type DialogProps } from '../dialogTypes';
 import { hasTarget } from './dialogActions';
 import { closeAndReport } from './DialogParts';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from '../../../common/i18n/ThemeContext';
-import { toText } from '../../../common/services/hostAnswers';
+import { toText } from '../../../common/records';
 import { CommonModuleType, type DialogProps } from '../dialogTypes';
 import { PillButton } from '../frame/DialogParts';
 import { PicturePopup } from '../frame/PicturePopup';

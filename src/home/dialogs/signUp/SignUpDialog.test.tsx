@@ -7,9 +7,9 @@ import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render
 import { TranslationService } from '../../../common/i18n';
 import { clearSecrets } from '../../../common/services/logger';
 import { SignUpDialogBinding } from '../../HomeScreenSlots';
-import { isRecord } from '../../modules/operation/moduleReaders';
+import { isRecord } from '../../../common/records';
 import { windowMetrics } from '../../modules/windowMetrics';
-import { HomeViewModel } from '../../viewModel/HomeViewModel';
+import { SignUpOpening } from './SignUpOpening';
 import { dialogWidth } from './signUpParams';
 
 const SUBSCRIBE = '/mall/email/subscribe';
@@ -29,13 +29,13 @@ const launch = banner({
 let host: FakeHost;
 let backend: FakeBackend;
 let logs: ReturnType<typeof captureLogs>;
-let vm: HomeViewModel;
+let opening: SignUpOpening;
 
 beforeEach(() => {
   logs = captureLogs();
   host = createFakeHost({ answers: { getCurrentStorePrefix: '+1' } }).install();
   backend = fakeBackend({ [SUBSCRIBE]: { success: true, errMsg: '' } });
-  vm = new HomeViewModel();
+  opening = new SignUpOpening();
 });
 afterEach(async () => {
   backend.restore();
@@ -46,10 +46,10 @@ afterEach(async () => {
 
 /** The home screen's sign-up callback, with the wrapper drawn (hidden) as the screen draws it. */
 const onNotifyDialog = (visible: boolean, record?: unknown) =>
-  vm.notifyDialogcallBack(visible, isRecord(record) ? record : undefined);
+  opening.setFormVisible(visible, isRecord(record) ? record : undefined);
 
 async function drawHome(scheme: 'light' | 'dark' = 'light') {
-  renderWithTheme(<SignUpDialogBinding vm={vm} onNotifyDialog={onNotifyDialog} />, { scheme });
+  renderWithTheme(<SignUpDialogBinding signUp={opening} />, { scheme });
   await act(async () => {});
 }
 
@@ -159,7 +159,7 @@ describe('subscribing', () => {
       /,"subscribeType":2,"countryCallingCode":"","promoId":"R-7","mobile":"555 0100"}$/,
     );
     expect(formShown()).toBe(false);
-    expect(vm.notifyDialogVisible).toBe(false);
+    expect(opening.formVisible).toBe(false);
     expect(screen.getByText('You’re subscribed!')).toBeTruthy();
     expect(
       screen.getByText('We’ll send you a notification when the event is about to start.'),
@@ -323,7 +323,7 @@ describe('opening and closing', () => {
     await drawHome();
     await open();
     await act(async () => pressBack());
-    expect(vm.notifyDialogVisible).toBe(false);
+    expect(opening.formVisible).toBe(false);
     expect(formShown()).toBe(false);
   });
 

@@ -3,15 +3,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { SignUpConfirmDialog } from './SignUpConfirmDialog';
 import { SignUpFormDialog } from './SignUpFormDialog';
+import type { SignUpOpening } from './SignUpOpening';
 import { signUpParamsOf } from './signUpParams';
 import { SignUpViewModel } from './SignUpViewModel';
 
 export interface SignUpDialogProps {
-  /** the last banner record that opened the dialog; its action's `params` give the texts */
-  notifyDialogItem: unknown;
-  notifyDialogVisible: boolean;
-  /** shows or hides the form; a non-empty record becomes the dialog's record */
-  onNotifyDialog: (visible: boolean, record?: unknown) => void;
+  /** whether the form or the confirmation is open, and for which banner */
+  opening: SignUpOpening;
 }
 
 /**
@@ -21,34 +19,34 @@ export interface SignUpDialogProps {
  * draw.
  */
 export const SignUpDialog = observer(function SignUpDialog({
-  notifyDialogItem,
-  notifyDialogVisible,
-  onNotifyDialog,
+  opening,
 }: SignUpDialogProps): React.JSX.Element | null {
   const [vm] = useState(() => new SignUpViewModel());
   useEffect(() => {
     void vm.loadStorePrefix();
   }, [vm]);
   const opened = useRef(false);
-  opened.current ||= notifyDialogVisible || vm.confirmVisible;
+  opened.current ||= opening.isOpen;
   if (!opened.current) {
     return null;
   }
-  const setFormVisible = (visible: boolean) => onNotifyDialog(visible);
-  const setConfirmVisible = (visible: boolean) => vm.setConfirmVisible(visible);
+  const setFormVisible = (visible: boolean) => opening.setFormVisible(visible);
   return (
     <>
       <SignUpFormDialog
         vm={vm}
-        params={signUpParamsOf(notifyDialogItem)}
-        visible={notifyDialogVisible}
+        params={signUpParamsOf(opening.record)}
+        visible={opening.formVisible}
         setVisible={setFormVisible}
         onSubscribed={() => {
           setFormVisible(false);
-          setConfirmVisible(true);
+          opening.setConfirmVisible(true);
         }}
       />
-      <SignUpConfirmDialog visible={vm.confirmVisible} setVisible={setConfirmVisible} />
+      <SignUpConfirmDialog
+        visible={opening.confirmVisible}
+        setVisible={opening.setConfirmVisible}
+      />
     </>
   );
 });

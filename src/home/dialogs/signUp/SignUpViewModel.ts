@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { subscribeToEvent } from '../../../common/services/backend/storeEndpoints';
-import { toBool, toText } from '../../../common/services/hostAnswers';
+import { toBool, toText } from '../../../common/records';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
 import { showShortToast } from '../../../common/services/toast';
@@ -27,7 +27,6 @@ export class SignUpViewModel {
   storePrefix = '';
   emailError = false;
   phoneError = false;
-  confirmVisible = false;
   /** a subscription is on its way; further presses send nothing */
   subscribing = false;
 
@@ -38,13 +37,11 @@ export class SignUpViewModel {
       storePrefix: observable,
       emailError: observable,
       phoneError: observable,
-      confirmVisible: observable,
       subscribing: observable,
       chooseType: action,
       setContactText: action,
       onFocus: action,
       onBlur: action,
-      setConfirmVisible: action,
     });
   }
 
@@ -89,10 +86,6 @@ export class SignUpViewModel {
     if (this.isEmail) {
       this.emailError = !PriceFormat.isEmailValid(this.contactText.trim());
     }
-  }
-
-  setConfirmVisible(visible: boolean): void {
-    this.confirmVisible = visible;
   }
 
   /**

@@ -3,9 +3,8 @@
  * hold anything: every field is read through the total readers.
  */
 import { cutAtGraphemes, typedText } from '../../../common/components/textSafety';
-import { toText } from '../../../common/services/hostAnswers';
+import { toText, isRecord } from '../../../common/records';
 import type { SubscribeBody } from '../../../common/services/backend/storeEndpoints';
-import { isRecord } from '../../modules/operation/moduleReaders';
 
 /** The two ways to be notified, as the backend numbers them. */
 export const SUBSCRIBE_TYPE = {

@@ -9,7 +9,7 @@ import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate'
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { HostBridge } from '../../../common/services/hostBridge';
-import { toBool, toText } from '../../../common/services/hostAnswers';
+import { toBool, toText } from '../../../common/records';
 import { CommonModuleType, type DialogProps } from '../dialogTypes';
 import { openWeb } from '../frame/dialogActions';
 import { DialogFrame } from '../frame/DialogFrame';

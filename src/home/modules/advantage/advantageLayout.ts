@@ -1,6 +1,6 @@
 /** Pure arrangement and size rules of the advantages strip. */
 import { floorToPixel } from '../../../common/services/pixelGrid';
-import { contentWidth } from '../operation/moduleReaders';
+import { contentWidth } from '../moduleLayout';
 
 /** How the strip lays out its items. */
 export type AdvantageArrangement = 'single' | 'cells' | 'scroller';

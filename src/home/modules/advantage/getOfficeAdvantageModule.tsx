@@ -1,7 +1,8 @@
 /** Adapter of "OFFICIAL_ADVANTAGE_MODULE" records. */
 import React from 'react';
 import { adapterRow } from '../adapterRow';
-import { actionOf, isEmptyRecord, listOf, type AnyRecord } from '../operation/moduleReaders';
+import { actionOf } from '../../../common/services/hostActions';
+import { isEmptyRecord, listOf, type AnyRecord } from '../../../common/records';
 import { OfficeAdvantageModule } from './OfficeAdvantageModule';
 
 export function getOfficeAdvantageModule(

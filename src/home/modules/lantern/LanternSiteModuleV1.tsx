@@ -6,7 +6,9 @@ import { actionLink } from '../../../common/analytics';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { useTheme, type ThemeRecord } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { actionOf, contentWidth, mediaOf, openAction, toText } from '../operation/moduleReaders';
+import { actionOf, openAction } from '../../../common/services/hostActions';
+import { contentWidth } from '../moduleLayout';
+import { mediaOf, toText } from '../../../common/records';
 import { CommonStyle } from '../windowMetrics';
 import {
   lanternFourSizes,

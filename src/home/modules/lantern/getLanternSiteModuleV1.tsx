@@ -7,7 +7,7 @@ import {
   reportLanternSiteModuleV1Click,
 } from '../../../common/analytics';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isEmptyRecord, listOf, toText, type AnyRecord } from '../operation/moduleReaders';
+import { isEmptyRecord, listOf, toText, type AnyRecord } from '../../../common/records';
 import { numberLanterns, type LanternGroup } from './lanternLayout';
 import { LanternSiteModuleV1 } from './LanternSiteModuleV1';
 

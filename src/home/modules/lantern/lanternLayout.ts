@@ -1,6 +1,7 @@
 /** Pure numbering and size rules of the lantern sites. */
 import { floorToPixel } from '../../../common/services/pixelGrid';
-import { isRecord, listOf, mediaOf, scaledLength, toText } from '../operation/moduleReaders';
+import { isRecord, listOf, mediaOf, toText } from '../../../common/records';
+import { scaledLength } from '../moduleLayout';
 
 /** A lantern entry with its running report position. */
 export type LanternEntry = Record<string, unknown> & { title?: unknown; eventIndex: number };

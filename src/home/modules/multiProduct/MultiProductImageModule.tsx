@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isRecord } from '../operation/moduleReaders';
+import { isRecord } from '../../../common/records';
 import { ProductItemView } from '../product/ProductItemView';
 import { pageMargin, windowMetrics } from '../windowMetrics';
 

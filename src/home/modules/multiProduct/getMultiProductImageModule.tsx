@@ -2,7 +2,7 @@
 import React from 'react';
 import { reportMultiProductImageModule } from '../../../common/analytics';
 import { adapterRow } from '../adapterRow';
-import { isEmptyRecord, listOf, type AnyRecord } from '../operation/moduleReaders';
+import { isEmptyRecord, listOf, type AnyRecord } from '../../../common/records';
 import { MultiProductImageModule } from './MultiProductImageModule';
 
 export function getMultiProductImageModule(

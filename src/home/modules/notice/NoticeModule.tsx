@@ -9,7 +9,7 @@ import { MarqueeHorizontal } from '../../../common/components/MarqueeHorizontal'
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { CommonStyle, windowMetrics } from '../windowMetrics';
-import { isEmptyRecord } from '../operation/moduleReaders';
+import { isEmptyRecord } from '../../../common/records';
 import { noticeTitle, type NoticeRecord } from './noticeRecord';
 
 export interface NoticeModuleProps {

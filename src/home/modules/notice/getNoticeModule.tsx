@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTheme } from '../../../common/i18n';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { actionOf, isEmptyRecord, openAction } from '../operation/moduleReaders';
+import { actionOf, openAction } from '../../../common/services/hostActions';
+import { isEmptyRecord } from '../../../common/records';
 import { NoticeModule } from './NoticeModule';
 import type { NoticeRecord } from './noticeRecord';
 

@@ -1,6 +1,6 @@
 /** Readers of notice records shared by the header and the notice row. */
 import type { ActionObject } from '../../../common/services/hostContract';
-import { toText } from '../../../common/services/hostAnswers';
+import { toText } from '../../../common/records';
 
 /** A notice module record: its text and where a tap leads. */
 export interface NoticeRecord {

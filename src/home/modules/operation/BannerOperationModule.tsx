@@ -11,14 +11,9 @@ import { isLightColour } from '../../../common/i18n/contrast';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { CommonStyle } from '../windowMetrics';
-import {
-  actionOf,
-  contentWidth,
-  isRecord,
-  openAction,
-  toText,
-  type AnyRecord,
-} from './moduleReaders';
+import { actionOf, openAction } from '../../../common/services/hostActions';
+import { contentWidth } from '../moduleLayout';
+import { isRecord, toText, type AnyRecord } from '../../../common/records';
 import {
   operationBannerHeight,
   operationBannerImage,

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ModuleRendererProps } from '../moduleTypes';
 import { BannerOperationModule, reservationIdOf } from './BannerOperationModule';
-import { actionOf, isEmptyRecord, type AnyRecord } from './moduleReaders';
+import { actionOf } from '../../../common/services/hostActions';
+import { isEmptyRecord, type AnyRecord } from '../../../common/records';
 import { operationColors } from './operationStyle';
 
 /** The home screen's sign-up dialog callback: visibility and the record to sign up for. */

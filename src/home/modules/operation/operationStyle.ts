@@ -1,6 +1,6 @@
 /** Pure colour and size rules of the operation banner. */
-import { ButtonStyle, THEME_STYLE } from '../../viewModel/homeConstants';
-import { hasMediaSize, isRecord, mediaOf, toText } from './moduleReaders';
+import { ButtonStyle, THEME_STYLE } from '../../shared/homeConstants';
+import { hasMediaSize, isRecord, mediaOf, toText } from '../../../common/records';
 
 /** The banner's colour mode is light ("2", also as the number 2). */
 export function isLightMode(colorModeType: unknown): boolean {

@@ -7,7 +7,8 @@ import { TMTouchable } from '../../../common/components/TMTouchable';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import type { ActionObject } from '../../../common/services/hostContract';
-import { actionOf, mediaOf, toText, type AnyRecord } from '../operation/moduleReaders';
+import { actionOf } from '../../../common/services/hostActions';
+import { mediaOf, toText, type AnyRecord } from '../../../common/records';
 import { CommonStyle } from '../windowMetrics';
 import { newBannerLayout, type SidePicture } from './newBannerLayout';
 

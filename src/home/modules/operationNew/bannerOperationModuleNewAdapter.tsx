@@ -9,7 +9,8 @@ import {
 } from '../../../common/analytics';
 import type { ActionObject } from '../../../common/services/hostContract';
 import { adapterRow } from '../adapterRow';
-import { isEmptyRecord, openAction, toText, type AnyRecord } from '../operation/moduleReaders';
+import { isEmptyRecord, toText, type AnyRecord } from '../../../common/records';
+import { openAction } from '../../../common/services/hostActions';
 import { BannerOperationModuleNew as BannerOperationModuleNewView } from './BannerOperationModuleNew';
 
 /** The banner's two handlers: the first-show report and the tap. */

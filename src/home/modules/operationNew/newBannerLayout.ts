@@ -1,6 +1,7 @@
 /** Pure size rules of the new operation banner. */
 import { floorToPixel } from '../../../common/services/pixelGrid';
-import { contentWidth, isRecord, mediaOf, scaledLength } from '../operation/moduleReaders';
+import { contentWidth, scaledLength } from '../moduleLayout';
+import { isRecord, mediaOf } from '../../../common/records';
 
 /** A side picture: its box and its inset from the card's edge. */
 export interface SidePicture {

@@ -19,7 +19,8 @@ import { TranslationService } from '../../../common/i18n/TranslationService';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
-import { actionOf, toText, urlOf, type AnyRecord } from '../operation/moduleReaders';
+import { actionOf } from '../../../common/services/hostActions';
+import { toText, urlOf, type AnyRecord } from '../../../common/records';
 import { CommonStyle } from '../windowMetrics';
 import {
   monthlyLine,

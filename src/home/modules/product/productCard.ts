@@ -1,7 +1,6 @@
 /** Pure size, tag and price rules of the product card. */
-import { toNumber, toText } from '../../../common/services/hostAnswers';
+import { toNumber, toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
 import { floorToPixel } from '../../../common/services/pixelGrid';
-import { isRecord, listOf, type AnyRecord } from '../operation/moduleReaders';
 
 /** Bank offer types; only an instant discount makes a tag. */
 export const BankType = {

@@ -12,8 +12,7 @@ import {
 } from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { toText } from '../../../common/services/hostAnswers';
-import { colourOf, mediaOf } from '../operation/moduleReaders';
+import { toText, colourOf, mediaOf } from '../../../common/records';
 import { CommonStyle } from '../windowMetrics';
 import {
   bankLogoWidth,

@@ -10,10 +10,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselHandle } from '../../../common/components/Carousel';
 import { useRowVisibility } from '../../../common/components/rowVisibility';
 import { useTheme } from '../../../common/i18n';
-import { toBool } from '../../../common/services/hostAnswers';
+import { toBool } from '../../../common/records';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
-import { openAction } from '../operation/moduleReaders';
+import { openAction } from '../../../common/services/hostActions';
 import { SlideView } from './SlideView';
 import {
   autoplayInterval,

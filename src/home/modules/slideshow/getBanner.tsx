@@ -7,10 +7,9 @@ import {
   reportBannerClick,
   reportBannerScroll,
 } from '../../../common/analytics';
-import { toNumber, toText } from '../../../common/services/hostAnswers';
+import { toNumber, toText, listOf } from '../../../common/records';
 import { HostBridge, hostHas } from '../../../common/services/hostBridge';
 import type { ModuleRecord, ModuleRendererProps } from '../moduleTypes';
-import { listOf } from '../operation/moduleReaders';
 import { SlideshowImageModule } from './SlideshowImageModule';
 import {
   hasStyle,

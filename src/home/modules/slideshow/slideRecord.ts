@@ -1,8 +1,7 @@
 /** Slide records of the slideshow banner and the pure rules its views follow. */
 import type { ActionObject } from '../../../common/services/hostContract';
-import { toNumber, toText } from '../../../common/services/hostAnswers';
-import { THEME_STYLE } from '../../viewModel/homeConstants';
-import { mediaOf } from '../operation/moduleReaders';
+import { toNumber, toText, mediaOf } from '../../../common/records';
+import { THEME_STYLE } from '../../shared/homeConstants';
 import { windowMetrics } from '../windowMetrics';
 
 /** A picture of a record: address and pixel size. */

@@ -2,13 +2,8 @@
 import React from 'react';
 import { actionLink, reportTitleModuleClick } from '../../../common/analytics';
 import { adapterRow } from '../adapterRow';
-import {
-  actionOf,
-  isEmptyRecord,
-  openAction,
-  toText,
-  type AnyRecord,
-} from '../operation/moduleReaders';
+import { actionOf, openAction } from '../../../common/services/hostActions';
+import { isEmptyRecord, toText, type AnyRecord } from '../../../common/records';
 import { TitleModule } from './TitleModule';
 
 /** Tap on the link: navigate, then report (only a link with a text is reported). */

@@ -1,10 +1,10 @@
 /**
  * `CouponDetailDialog`: a coupon's details in a bottom sheet over a dimmed backdrop. Its owner
- * opens and closes it through `show` and `hide`; back navigation, the backdrop, the close icon
+ * opens it with `visible` and is told through `onClose` when it is asked to close; back navigation, the backdrop, the close icon
  * and "Cancel" close it. Claiming from it works as from the card and leaves it open.
  */
 import { observer } from 'mobx-react-lite';
-import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlText } from '../../../common/components/HtmlText';
@@ -21,12 +21,11 @@ import { CouponSceneTags } from './CouponSceneTags';
 import { CouponStatusButton } from './CouponStatusButton';
 import { querySheetBottomMargin } from './sheetClearance';
 
-export interface CouponDetailDialogHandle {
-  show(): void;
-  hide(): void;
-}
-
 export type CouponDetailDialogProps = CouponEntry & {
+  /** the sheet is open */
+  visible: boolean;
+  /** back, the backdrop, the close icon or "Cancel" asked to close it */
+  onClose: () => void;
   onBtnClicked: (result: CouponClaimResult | undefined) => void;
 };
 
@@ -35,144 +34,135 @@ const BODY_TEXT = { fontSize: 14, lineHeight: 20 };
 /** Side padding of the sheet's scrolling body. */
 const BODY_INSET = 24;
 
-export const CouponDetailDialog = observer(
-  forwardRef<CouponDetailDialogHandle, CouponDetailDialogProps>(
-    function CouponDetailDialog(props, ref) {
-      const { theme } = useTheme();
-      const [visible, setVisible] = useState(false);
-      const [bottomMargin, setBottomMargin] = useState(0);
-      useImperativeHandle(ref, () => ({
-        show: () => setVisible(true),
-        hide: () => setVisible(false),
-      }));
+export const CouponDetailDialog = observer(function CouponDetailDialog(
+  props: CouponDetailDialogProps,
+) {
+  const { theme } = useTheme();
+  const { visible, onClose: hide } = props;
+  const [bottomMargin, setBottomMargin] = useState(0);
 
-      // Asked once, when the sheet is created with its card.
-      useEffect(() => {
-        let live = true;
-        querySheetBottomMargin().then(margin => {
-          if (live) {
-            setBottomMargin(margin);
-          }
-        });
-        return () => {
-          live = false;
-        };
-      }, []);
+  // Asked once, when the sheet is created with its card.
+  useEffect(() => {
+    let live = true;
+    querySheetBottomMargin().then(margin => {
+      if (live) {
+        setBottomMargin(margin);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
-      const hide = () => setVisible(false);
-      const { screenWidth, screenHeight } = screenSizeModel;
-      const body = [{ color: theme.color_dark_black_75 }, BODY_TEXT];
-      const sections: Array<{ label: string; content: React.ReactNode }> = [];
-      if (props.couponConditionsDesc) {
-        sections.push({
-          label: LocalStringTranslate.ConditionofUse,
-          content: <Text style={body}>{props.couponConditionsDesc}</Text>,
-        });
-      }
-      const validity = validityRange(props.startTime, props.endTime);
-      if (validity) {
-        sections.push({
-          label: LocalStringTranslate.ValidityPeriod,
-          content: <Text style={body}>{validity}</Text>,
-        });
-      }
-      if (props.promoGoodsDesc) {
-        sections.push({
-          label: LocalStringTranslate.AppliedProducts,
-          content: <Text style={body}>{props.promoGoodsDesc}</Text>,
-        });
-      }
-      if (props.promoDesc) {
-        sections.push({
-          label: LocalStringTranslate.CouponDescription,
-          content: (
-            <HtmlText
-              html={props.promoDesc}
-              // The fragment (pictures too) must fit the padded body, not the whole window.
-              contentWidth={floorToPixel(screenWidth - 2 * BODY_INSET)}
-              textStyle={{ color: theme.color_dark_black_75, ...BODY_TEXT }}
-            />
-          ),
-        });
-      }
+  const { screenWidth, screenHeight } = screenSizeModel;
+  const body = [{ color: theme.color_dark_black_75 }, BODY_TEXT];
+  const sections: Array<{ label: string; content: React.ReactNode }> = [];
+  if (props.couponConditionsDesc) {
+    sections.push({
+      label: LocalStringTranslate.ConditionofUse,
+      content: <Text style={body}>{props.couponConditionsDesc}</Text>,
+    });
+  }
+  const validity = validityRange(props.startTime, props.endTime);
+  if (validity) {
+    sections.push({
+      label: LocalStringTranslate.ValidityPeriod,
+      content: <Text style={body}>{validity}</Text>,
+    });
+  }
+  if (props.promoGoodsDesc) {
+    sections.push({
+      label: LocalStringTranslate.AppliedProducts,
+      content: <Text style={body}>{props.promoGoodsDesc}</Text>,
+    });
+  }
+  if (props.promoDesc) {
+    sections.push({
+      label: LocalStringTranslate.CouponDescription,
+      content: (
+        <HtmlText
+          html={props.promoDesc}
+          // The fragment (pictures too) must fit the padded body, not the whole window.
+          contentWidth={floorToPixel(screenWidth - 2 * BODY_INSET)}
+          textStyle={{ color: theme.color_dark_black_75, ...BODY_TEXT }}
+        />
+      ),
+    });
+  }
 
-      return (
-        <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
-          <View style={styles.root}>
-            <Pressable
-              testID="coupon-sheet-backdrop"
-              accessibilityRole="button"
-              accessibilityLabel={t(LocalStringTranslate.close)}
-              accessibilityHint={getAccessBilityHit().accessibilityHint}
-              style={styles.backdrop}
-              onPress={hide}
-            />
-            <View
-              style={[
-                styles.sheet,
-                {
-                  backgroundColor: theme.color_dialog_bg,
-                  minHeight: screenHeight * 0.6,
-                  maxHeight: screenHeight * 0.9,
-                },
-              ]}
-            >
-              <TMTouchable
-                accessibilityRole="button"
-                accessibilityLabel={t(LocalStringTranslate.close)}
-                accessibilityHint={getAccessBilityHit().accessibilityHint}
-                onPress={hide}
-                style={styles.close}
-              >
-                <Icon name="close24" imageProps={{ tintColor: theme.color_dark_black_95 }} />
-              </TMTouchable>
-              <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-                <Text style={[styles.typeLabel, { color: theme.color_dark_black_55 }]}>
-                  {t(sheetTypeLabelKey(props.couponType))}
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
+      <View style={styles.root}>
+        <Pressable
+          testID="coupon-sheet-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t(LocalStringTranslate.close)}
+          accessibilityHint={getAccessBilityHit().accessibilityHint}
+          style={styles.backdrop}
+          onPress={hide}
+        />
+        <View
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.color_dialog_bg,
+              minHeight: screenHeight * 0.6,
+              maxHeight: screenHeight * 0.9,
+            },
+          ]}
+        >
+          <TMTouchable
+            accessibilityRole="button"
+            accessibilityLabel={t(LocalStringTranslate.close)}
+            accessibilityHint={getAccessBilityHit().accessibilityHint}
+            onPress={hide}
+            style={styles.close}
+          >
+            <Icon name="close24" imageProps={{ tintColor: theme.color_dark_black_95 }} />
+          </TMTouchable>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Text style={[styles.typeLabel, { color: theme.color_dark_black_55 }]}>
+              {t(sheetTypeLabelKey(props.couponType))}
+            </Text>
+            <Text style={[styles.title, { color: theme.color_dark_black_95 }]}>{props.title}</Text>
+            <CouponSceneTags tags={sceneTags(props, 'sheet').map(t)} size="sheet" />
+            {sections.map(section => (
+              <View key={section.label} style={styles.section}>
+                <Text style={[styles.sectionLabel, { color: theme.color_dark_black_95 }]}>
+                  {t(section.label)}
                 </Text>
-                <Text style={[styles.title, { color: theme.color_dark_black_95 }]}>
-                  {props.title}
-                </Text>
-                <CouponSceneTags tags={sceneTags(props, 'sheet').map(t)} size="sheet" />
-                {sections.map(section => (
-                  <View key={section.label} style={styles.section}>
-                    <Text style={[styles.sectionLabel, { color: theme.color_dark_black_95 }]}>
-                      {t(section.label)}
-                    </Text>
-                    {section.content}
-                  </View>
-                ))}
-              </ScrollView>
-              <View
-                testID="coupon-sheet-buttons"
-                style={[styles.buttons, { marginBottom: bottomMargin }]}
-              >
-                <TMTouchable
-                  accessibilityRole="button"
-                  onPress={hide}
-                  style={[styles.cancel, { borderColor: theme.color_dark_black_95 }]}
-                >
-                  <Text style={[styles.cancelLabel, { color: theme.color_dark_black_95 }]}>
-                    {t(LocalStringTranslate.Cancel)}
-                  </Text>
-                </TMTouchable>
-                <CouponStatusButton
-                  activityStatus={props.activityStatus}
-                  activityCode={props.activityCode}
-                  receiveCouponCallBack={props.receiveCouponCallBack}
-                  onBtnClicked={props.onBtnClicked}
-                  title={props.title}
-                  index={props.index}
-                  style={styles.filled}
-                />
+                {section.content}
               </View>
-            </View>
+            ))}
+          </ScrollView>
+          <View
+            testID="coupon-sheet-buttons"
+            style={[styles.buttons, { marginBottom: bottomMargin }]}
+          >
+            <TMTouchable
+              accessibilityRole="button"
+              onPress={hide}
+              style={[styles.cancel, { borderColor: theme.color_dark_black_95 }]}
+            >
+              <Text style={[styles.cancelLabel, { color: theme.color_dark_black_95 }]}>
+                {t(LocalStringTranslate.Cancel)}
+              </Text>
+            </TMTouchable>
+            <CouponStatusButton
+              activityStatus={props.activityStatus}
+              activityCode={props.activityCode}
+              receiveCouponCallBack={props.receiveCouponCallBack}
+              onBtnClicked={props.onBtnClicked}
+              title={props.title}
+              index={props.index}
+              style={styles.filled}
+            />
           </View>
-        </Modal>
-      );
-    },
-  ),
-);
+        </View>
+      </View>
+    </Modal>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

@@ -23,7 +23,7 @@ import {
 } from './couponDisplay';
 import { reportCouponCardView } from './couponReports';
 import type { CouponClaimResult, CouponEntry } from './couponTypes';
-import { CouponDetailDialog, type CouponDetailDialogHandle } from './CouponDetailDialog';
+import { CouponDetailDialog } from './CouponDetailDialog';
 import { CouponSceneTags } from './CouponSceneTags';
 import { CouponStatusButton } from './CouponStatusButton';
 
@@ -36,7 +36,7 @@ const t = (key: string) => TranslationService.getTranslateValue(key);
 export const CouponItem = observer(function CouponItem(entry: CouponEntry): React.JSX.Element {
   const { theme } = useTheme();
   const [status, setStatus] = useState(entry.activityStatus);
-  const sheet = useRef<CouponDetailDialogHandle>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
   // The card's button and the sheet's share one claim: a press on either while it runs is
   // turned away, so a coupon is never claimed twice at once.
   const claiming = useRef(false);
@@ -114,7 +114,7 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
       <View style={styles.bottom}>
         <TMTouchable
           accessibilityRole="link"
-          onPress={() => sheet.current?.show()}
+          onPress={() => setSheetOpen(true)}
           hitSlop={{ top: 10, bottom: 10, left: 8, right: 8 }}
         >
           <Text style={[styles.detail, { color: theme.color_dark_black_75 }]}>
@@ -131,7 +131,8 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
         />
       </View>
       <CouponDetailDialog
-        ref={sheet}
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
         {...entry}
         receiveCouponCallBack={claimOnce}
         activityStatus={status}

@@ -5,8 +5,8 @@ import { fakeBackend, type FakeBackend } from '../../../../test/fakeBackend';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
-import { RowBoundary } from '../../modules/RowBoundary';
-import { testRowContext } from '../../modules/testRowContext';
+import { RowBoundary } from '../../list/RowBoundary';
+import { testRowContext } from '../../../../test/testRowContext';
 import { COUPON_CARD_HEIGHT } from './CouponItem';
 import { HomeCouponRow } from './HomeCouponView';
 

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useTheme } from '../../../common/i18n/ThemeContext';
-import { toText } from '../../../common/services/hostAnswers';
+import { toText } from '../../../common/records';
 import { useIsPad } from '../../../common/services/hostValues';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';

@@ -12,9 +12,9 @@ import {
   receiveCoupon,
 } from '../../../common/services/backend/storeEndpoints';
 import { HostBridge } from '../../../common/services/hostBridge';
-import { toNumber, toText } from '../../../common/services/hostAnswers';
+import { toNumber, toText, isRecord, listOf } from '../../../common/records';
 import type { ActionObject } from '../../../common/services/hostContract';
-import { actionOf, isRecord, listOf } from '../../modules/operation/moduleReaders';
+import { actionOf } from '../../../common/services/hostActions';
 import { DragEnds } from '../dragEnds';
 import { SHOWN_STATUSES } from './couponDisplay';
 import { toCouponEntry } from './couponEntry';

@@ -4,9 +4,8 @@
  */
 import dayjs from 'dayjs';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
-import { toNumber } from '../../../common/services/hostAnswers';
+import { toNumber, isRecord } from '../../../common/records';
 import { floorToPixel } from '../../../common/services/pixelGrid';
-import { isRecord } from '../../modules/operation/moduleReaders';
 import {
   APP_SETTLE_CHANNEL,
   CouponKind,

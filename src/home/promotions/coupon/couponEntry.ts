@@ -1,6 +1,5 @@
 /** Backend coupon activity records turned into coupon entries, every field read totally. */
-import { toNumber, toText } from '../../../common/services/hostAnswers';
-import { isRecord, listOf } from '../../modules/operation/moduleReaders';
+import { toNumber, toText, isRecord, listOf } from '../../../common/records';
 import type { CouponEntry } from './couponTypes';
 
 /** A list of integers; entries that are not numbers are left out. */

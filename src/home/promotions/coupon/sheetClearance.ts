@@ -1,6 +1,6 @@
 /** Bottom clearance of the coupon sheet's buttons above the system navigation. */
 import { HostBridge } from '../../../common/services/hostBridge';
-import { toBool, toNumber } from '../../../common/services/hostAnswers';
+import { toBool, toNumber } from '../../../common/records';
 
 /** Android 15 (API 35) draws the app under the navigation bar. */
 const EDGE_TO_EDGE_API = 35;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
-import { moduleFixtures } from '../../modules/fixtures';
+import { moduleFixtures } from '../../../../test/moduleFixtures';
 import { fullImageArea, mediaProportions } from './fullImageLayout';
 import { FullImageView } from './FullImageView';
 

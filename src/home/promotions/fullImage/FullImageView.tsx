@@ -7,8 +7,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PRESS_MODE, TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { toText } from '../../../common/services/hostAnswers';
-import { openAction } from '../../modules/operation/moduleReaders';
+import { toText } from '../../../common/records';
+import { openAction } from '../../../common/services/hostActions';
 import { fullImageArea } from './fullImageLayout';
 import { FullImageViewModel } from './FullImageViewModel';
 

@@ -2,8 +2,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Params } from '../../../common/analytics';
 import { HostBridge } from '../../../common/services/hostBridge';
-import { toBool, toText } from '../../../common/services/hostAnswers';
-import { isRecord, type AnyRecord } from '../../modules/operation/moduleReaders';
+import { toBool, toText, isRecord, type AnyRecord } from '../../../common/records';
 import { reportLinkOf, reportModuleExposeOf, startSourceFields } from '../promotionReportFields';
 import { mediaProportions } from './fullImageLayout';
 import { reportFullImageClick } from './fullImageReports';

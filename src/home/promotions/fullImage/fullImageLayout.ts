@@ -1,5 +1,5 @@
 /** Size of the full-image area: as wide as the list, as tall as the picture's proportions. */
-import { toNumber } from '../../../common/services/hostAnswers';
+import { toNumber } from '../../../common/records';
 
 /**
  * The picture's proportions as a width and height that are safe to divide by. A size that is

@@ -2,7 +2,7 @@ import React from 'react';
 import { fakeHostForEachTest } from '../../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
-import { moduleFixtures } from '../../modules/fixtures';
+import { moduleFixtures } from '../../../../test/moduleFixtures';
 import { tagRowSizes } from './goodsCenterTagLayout';
 import { GoodsCenterTagView } from './GoodsCenterTagView';
 

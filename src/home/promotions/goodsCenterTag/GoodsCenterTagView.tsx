@@ -9,9 +9,9 @@ import { Icon } from '../../../common/components/icon/Icon';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { toText } from '../../../common/services/hostAnswers';
+import { toText } from '../../../common/records';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
-import { openAction } from '../../modules/operation/moduleReaders';
+import { openAction } from '../../../common/services/hostActions';
 import { CHIP_GAP, CHIP_HEIGHT, CHIP_PADDING, ROW_TOP, tagRowSizes } from './goodsCenterTagLayout';
 import { GoodsCenterTagViewModel } from './GoodsCenterTagViewModel';
 

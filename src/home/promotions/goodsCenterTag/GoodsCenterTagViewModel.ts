@@ -2,9 +2,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Params } from '../../../common/analytics';
 import { HostBridge } from '../../../common/services/hostBridge';
-import { toText } from '../../../common/services/hostAnswers';
+import { toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
 import { logger } from '../../../common/services/logger';
-import { isRecord, listOf, type AnyRecord } from '../../modules/operation/moduleReaders';
 import { reportModuleExposeOf, startSourceFields } from '../promotionReportFields';
 import { reportTagClickOf } from './goodsCenterTagReports';
 

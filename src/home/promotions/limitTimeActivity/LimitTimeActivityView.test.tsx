@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { usStoreClock } from '../../../../test/usStoreClock';
-import { RowBoundary } from '../../modules/RowBoundary';
+import { RowBoundary } from '../../list/RowBoundary';
 import { LimitTimeActivityView } from './LimitTimeActivityView';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);

@@ -8,8 +8,8 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CountDownWrapper } from '../../../common/components/CountDownWrapper';
 import { CountdownPartText, CountdownParts } from '../../../common/components/CountdownText';
 import { useTheme } from '../../../common/i18n/ThemeContext';
-import { toText } from '../../../common/services/hostAnswers';
-import { openAction } from '../../modules/operation/moduleReaders';
+import { toText } from '../../../common/records';
+import { openAction } from '../../../common/services/hostActions';
 import { ProductItemView } from '../../modules/product/ProductItemView';
 import {
   activityCountdownSquares,

@@ -4,8 +4,7 @@
  * view when the row is put on screen, once per state object.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { toNumber, toText } from '../../../common/services/hostAnswers';
-import { isRecord, listOf, type AnyRecord } from '../../modules/operation/moduleReaders';
+import { toNumber, toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
 import { saleEndTime } from './limitTimeActivityLayout';
 import { reportFlashSaleExpose } from './limitTimeActivityReports';
 

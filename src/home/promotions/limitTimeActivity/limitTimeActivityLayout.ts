@@ -1,7 +1,7 @@
 /** Pure rules of the flash-sale panel: the sale's end instant, its countdown squares, the title width. */
 import type { TimePartName } from '../../../common/components/CountdownText';
 import type { TimeParts } from '../../../common/components/timeParts';
-import { toNumber } from '../../../common/services/hostAnswers';
+import { toNumber } from '../../../common/records';
 
 /** 1 January 3000, UTC: an end instant past it is a broken record, not a sale. */
 export const LATEST_SALE_END = Date.UTC(3000, 0, 1);

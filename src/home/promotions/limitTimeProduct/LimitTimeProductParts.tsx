@@ -8,8 +8,8 @@ import { greenText } from '../../../common/i18n/contrast';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { toNumber, toText } from '../../../common/services/hostAnswers';
-import { actionOf, type AnyRecord } from '../../modules/operation/moduleReaders';
+import { toNumber, toText, type AnyRecord } from '../../../common/records';
+import { actionOf } from '../../../common/services/hostActions';
 import { showsOriginPrice } from '../../modules/product/productCard';
 import { productTileMargin } from './limitTimeProductLayout';
 

@@ -10,9 +10,8 @@ import { CountdownPartText, CountdownParts } from '../../../common/components/Co
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { useCurrencySymbol, useTheme } from '../../../common/i18n/ThemeContext';
 import { TranslationService } from '../../../common/i18n/TranslationService';
-import { toText } from '../../../common/services/hostAnswers';
+import { toText, type AnyRecord } from '../../../common/records';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
-import type { AnyRecord } from '../../modules/operation/moduleReaders';
 import { FlashMoreLink } from '../limitTimeActivity/FlashMoreLink';
 import { saleRunning } from '../limitTimeActivity/limitTimeActivityLayout';
 import { productPillSlots, productTileWidth } from './limitTimeProductLayout';

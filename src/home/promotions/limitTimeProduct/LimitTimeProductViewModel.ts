@@ -1,14 +1,9 @@
 /** State of one limited-time product module, built once per list row from its first record. */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { toText } from '../../../common/services/hostAnswers';
+import { toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
-import {
-  isRecord,
-  listOf,
-  openAction,
-  type AnyRecord,
-} from '../../modules/operation/moduleReaders';
+import { openAction } from '../../../common/services/hostActions';
 import { saleEndTime } from '../limitTimeActivity/limitTimeActivityLayout';
 import {
   reportFlashSalesBanner,

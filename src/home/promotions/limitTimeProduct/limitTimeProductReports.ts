@@ -10,7 +10,7 @@ import {
   type EventRecord,
   type ReportPayload,
 } from '../../../common/analytics';
-import { ListModuleType } from '../../viewModel/homeConstants';
+import { ListModuleType } from '../../shared/homeConstants';
 
 const MODULE = ListModuleType.LIMITED_TIME_PRODUCT_MODULE;
 

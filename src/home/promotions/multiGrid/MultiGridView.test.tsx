@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fakeHostForEachTest } from '../../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
-import { moduleFixtures } from '../../modules/fixtures';
+import { moduleFixtures } from '../../../../test/moduleFixtures';
 import { MultiGridView } from './MultiGridView';
 import { MultiGridViewModel } from './MultiGridViewModel';
 import { GetColorByMode } from './multiGridTypes';

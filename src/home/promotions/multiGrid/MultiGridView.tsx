@@ -7,13 +7,8 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PRESS_MODE, TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { toText } from '../../../common/services/hostAnswers';
-import {
-  actionOf,
-  isRecord,
-  openAction,
-  type AnyRecord,
-} from '../../modules/operation/moduleReaders';
+import { toText, isRecord, type AnyRecord } from '../../../common/records';
+import { actionOf, openAction } from '../../../common/services/hostActions';
 import { MOSAIC_MARGIN, TILE_GAP, mosaicLayout, type MosaicTile } from './multiGridLayout';
 import { ColorMode, GetColorByMode } from './multiGridTypes';
 import { MultiGridViewModel } from './MultiGridViewModel';

@@ -1,7 +1,6 @@
 /** State of one multi-grid module: its mosaic and the two groups of tiles, set once. */
 import { makeObservable, observable, observableRef } from 'mobx';
-import { toText } from '../../../common/services/hostAnswers';
-import { isRecord, listOf, type AnyRecord } from '../../modules/operation/moduleReaders';
+import { toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
 import { reportMultiGridClick } from './multiGridReports';
 import { ColorMode, MultiGridStyle, type MultiGridStyleValue } from './multiGridTypes';
 

@@ -1,7 +1,6 @@
 /** The multi-grid module's one report: a tile tapped. It sends no exposure. */
 import { HOME_CLICK_TYPE, Params, eventMember, reportHomeClick } from '../../../common/analytics';
-import { toText } from '../../../common/services/hostAnswers';
-import { isRecord, type AnyRecord } from '../../modules/operation/moduleReaders';
+import { toText, isRecord, type AnyRecord } from '../../../common/records';
 import { reportLinkOf, startSourceFields } from '../promotionReportFields';
 
 /** Sends the click of `tile` at `position` of mosaic `style`, after the host's start source. */

@@ -1,5 +1,5 @@
 /** The mosaics of the multi-grid module: styles, tile ratios and the text colour of a tone. */
-import { toText } from '../../../common/services/hostAnswers';
+import { toText } from '../../../common/records';
 
 /** The mosaic, named by the number of tiles. */
 export const MultiGridStyle = {

@@ -7,8 +7,8 @@ import { screenTexts } from '../../../../test/screenTexts';
 import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../../../test/render';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
-import * as homeViewModel from '../../viewModel/HomeViewModel';
-import { testRowContext } from '../../modules/testRowContext';
+import { setLoginSource } from '../../shared/loginSource';
+import { testRowContext } from '../../../../test/testRowContext';
 import { NewbieNewRow } from './getNewbieNewModule';
 import { setLoginStartedHere } from './newbieTypes';
 import { NewbieNewView, type NewbieNewViewProps } from './NewbieNewView';
@@ -182,6 +182,7 @@ describe('buttons', () => {
 });
 
 describe('the loyal-user toast', () => {
+  afterEach(() => setLoginSource(''));
   const TOAST = 'You are already our loyal user! Let’s shop now!';
 
   test.each([
@@ -189,7 +190,7 @@ describe('the loyal-user toast', () => {
     ['not after a login started elsewhere', true, 'HomePrompt', []],
     ['not without a press on "Claim now"', false, 'NewBie', []],
   ])('%s', async (_case, pressed, source, toasts) => {
-    jest.spyOn(homeViewModel, 'getLoginSource').mockReturnValue(source);
+    setLoginSource(source);
     const view = draw();
     await settle();
     if (pressed) {

@@ -15,7 +15,7 @@ import { getAccessBilityHit } from '../../../common/services/AccessibilityServic
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
-import { openAction } from '../../modules/operation/moduleReaders';
+import { openAction } from '../../../common/services/hostActions';
 import { giftLayout, ROW_END, ROW_START, TILE_GAP, type GiftLayout } from './newbieLayout';
 import { LOGIN_SOURCE, newbieDragEnds, onNewbieReceived, setLoginStartedHere } from './newbieTypes';
 import { NewbieNewViewModel } from './NewbieNewViewModel';

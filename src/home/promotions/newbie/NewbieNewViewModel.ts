@@ -7,9 +7,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { fetchNewbiePageInfo } from '../../../common/services/backend/storeEndpoints';
 import { HostBridge } from '../../../common/services/hostBridge';
-import { toBool, toNumber, toText } from '../../../common/services/hostAnswers';
-import { ObjectUtils } from '../../../common/services/ObjectUtils';
-import { isRecord, listOf, type AnyRecord } from '../../modules/operation/moduleReaders';
+import {
+  toBool,
+  toNumber,
+  textAt,
+  toText,
+  isRecord,
+  listOf,
+  type AnyRecord,
+} from '../../../common/records';
 import { NewBiewActivityStatus } from './newbieTypes';
 import { reportNewbieClick, reportNewbieExpose, reportNewbieScroll } from './newbieReports';
 
@@ -89,9 +95,12 @@ export class NewbieNewViewModel {
     const granted = this.filterReceiveRewardData(info.receiveRewardList);
     onReceived(this.fixedLoginItemList(loggedIn, granted), loggedIn);
     if (this.isNeedToShow(info, loggedIn)) {
-      this.couponTotalAmount = toText(
-        ObjectUtils._get(info, 'newbieActivityRuleDTO.newbiePageConfig.newbieTop.totalValue', ''),
-      );
+      this.couponTotalAmount = textAt(info, [
+        'newbieActivityRuleDTO',
+        'newbiePageConfig',
+        'newbieTop',
+        'totalValue',
+      ]);
       this.currencySymbol = toText(info.currencySymbol);
       this.couponList = this.fixedItemList(
         loggedIn,

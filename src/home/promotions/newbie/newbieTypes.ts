@@ -5,7 +5,7 @@
 import { TranslationService } from '../../../common/i18n/TranslationService';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { showShortToast } from '../../../common/services/toast';
-import { getLoginSource } from '../../viewModel/HomeViewModel';
+import { getLoginSource } from '../../shared/loginSource';
 import { DragEnds } from '../dragEnds';
 
 /** The state of the new-user activity. */

@@ -4,7 +4,7 @@ import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { screenTexts } from '../../../../test/screenTexts';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import { moduleFixtures } from '../../modules/fixtures';
+import { moduleFixtures } from '../../../../test/moduleFixtures';
 import { TradeInView, tradeInBannerSizes } from './TradeInView';
 import { TradeInViewModel, tradeInValue } from './TradeInViewModel';
 

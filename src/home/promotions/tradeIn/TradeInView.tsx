@@ -15,12 +15,12 @@ import { TMTouchable } from '../../../common/components/TMTouchable';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { useCurrencySymbol } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { toText } from '../../../common/services/hostAnswers';
+import { toText, type AnyRecord } from '../../../common/records';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
 import { floorToPixel } from '../../../common/services/pixelGrid';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
-import { openAction, type AnyRecord } from '../../modules/operation/moduleReaders';
+import { openAction } from '../../../common/services/hostActions';
 import { DragEnds } from '../dragEnds';
 import { TradeInViewModel } from './TradeInViewModel';
 

@@ -3,8 +3,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { fillPlaceholders } from '../../../common/i18n/TranslationService';
-import { toBool, toNumber, toText } from '../../../common/services/hostAnswers';
-import { isRecord, listOf, type AnyRecord } from '../../modules/operation/moduleReaders';
+import {
+  toBool,
+  toNumber,
+  toText,
+  isRecord,
+  listOf,
+  type AnyRecord,
+} from '../../../common/records';
 import {
   reportTradeInClick,
   reportTradeInClick_fb,

@@ -6,9 +6,15 @@ import {
   isRecord,
   listOf,
   mediaOf,
+  recordAt,
+  textAt,
+  toBool,
+  toNumber,
+  toPositiveInt,
+  toText,
   urlOf,
-} from '../../home/modules/operation/moduleReaders';
-import { toBool, toNumber, toPositiveInt, toText } from './hostAnswers';
+  valueAt,
+} from '.';
 
 describe('field readers', () => {
   test('never throw, whatever a record holds', () => {
@@ -24,6 +30,9 @@ describe('field readers', () => {
         mediaOf({ mediaUrl: value, mediaWidth: value, mediaHeight: value });
         urlOf(value);
         colourOf(value, '#000000');
+        recordAt({ a: value }, 'a');
+        textAt({ a: { b: value } }, ['a', 'b']);
+        valueAt(value, ['a', 'b']);
       }),
       fuzzParameters(300),
     );
@@ -79,5 +88,25 @@ describe('URL and colour readers', () => {
     [0xffffff, '#000000'],
   ])('colour %p reads as %p', (value, colour) => {
     expect(colourOf(value, '#000000')).toBe(colour);
+  });
+
+  test.each<[string, unknown, readonly string[], unknown]>([
+    ['a nested field', { a: { b: { c: 0 } } }, ['a', 'b', 'c'], 0],
+    ['a null on the way', { a: null }, ['a', 'b'], undefined],
+    ['a text on the way', { a: 'text' }, ['a', 'length'], undefined],
+    ['a list on the way', { a: [1, 2] }, ['a', '0'], undefined],
+    ["a member of Object's prototype", {}, ['constructor'], undefined],
+    ['a hostile member', { a: { toString: null } }, ['a', 'toString'], null],
+  ])('valueAt: %s', (_name, record, path, expected) => {
+    expect(valueAt(record, path)).toBe(expected);
+  });
+
+  test('textAt and recordAt read as empty where the record breaks', () => {
+    const info = { rule: { top: { totalValue: 30 } }, list: [1] };
+    expect(textAt(info, ['rule', 'top', 'totalValue'])).toBe('30');
+    expect(textAt(info, ['rule', 'x', 'totalValue'])).toBe('');
+    expect(recordAt(info, 'rule')).toBe(info.rule);
+    expect(recordAt(info, 'list')).toEqual({});
+    expect(recordAt(null, 'rule')).toEqual({});
   });
 });

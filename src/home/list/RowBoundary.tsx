@@ -1,9 +1,8 @@
 import React from 'react';
 import { onEvent } from '../../common/analytics';
 import { logger } from '../../common/services/logger';
-import { CRASH_EVENT } from '../CrashGuard';
-import { crashEventPayload, crashReportText } from '../crashReport';
-import { getIsDebug, getPageName } from '../processValues';
+import { CRASH_EVENT, crashEventPayload, crashReportText } from '../shared/crashReport';
+import { getIsDebug, getPageName } from '../shared/processValues';
 
 export interface RowBoundaryProps {
   /** the row's record: a new one is tried afresh */

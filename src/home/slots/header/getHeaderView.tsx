@@ -3,9 +3,9 @@ import React from 'react';
 import { reportHeaderBar, reportHeaderBarClick } from '../../../common/analytics';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { setLastSearchWord } from '../../nps/lastSearchWord';
-import { PageName, getPageName } from '../../processValues';
-import { openNotice } from '../notice/getNoticeModule';
-import type { NoticeRecord } from '../notice/noticeRecord';
+import { PageName, getPageName } from '../../shared/processValues';
+import { openNotice } from '../../modules/notice/getNoticeModule';
+import type { NoticeRecord } from '../../modules/notice/noticeRecord';
 import { HeaderView } from './HeaderView';
 import { cartBadgeText, isNonZero } from './headerStyle';
 

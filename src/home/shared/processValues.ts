@@ -2,7 +2,7 @@
  * Process-wide values of the page: the page name the root sets on every draw and whether the
  * host is a debug build (absent until the host has answered).
  */
-import { PageName, getPageName, setPageName } from '../common/analytics';
+import { PageName, getPageName, setPageName } from '../../common/analytics';
 
 export { PageName, getPageName, setPageName };
 

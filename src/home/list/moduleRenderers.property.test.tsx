@@ -11,10 +11,10 @@ import { createFakeHost, type FakeHost } from '../../../test/fakeHost';
 import { fuzzParameters, hostileValue } from '../../../test/fuzz';
 import { captureLogs } from '../../../test/logCapture';
 import { renderWithTheme } from '../../../test/render';
-import { moduleFixtures } from './fixtures';
+import { moduleFixtures } from '../../../test/moduleFixtures';
 import { moduleRenderers } from './moduleRenderers';
-import type { ModuleRecord, ModuleRenderer, ModuleRendererProps } from './moduleTypes';
-import { testRowContext } from './testRowContext';
+import type { ModuleRecord, ModuleRenderer, ModuleRendererProps } from '../modules/moduleTypes';
+import { testRowContext } from '../../../test/testRowContext';
 
 type Path = Array<string | number>;
 

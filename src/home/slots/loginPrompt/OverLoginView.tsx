@@ -9,9 +9,9 @@ import { HomeImages } from '../../../assets';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../../../common/i18n';
 import { HostBridge } from '../../../common/services/hostBridge';
-import { PageName, getPageName } from '../../processValues';
+import { PageName, getPageName } from '../../shared/processValues';
 import { getMaxScrollY } from '../../scrollValues';
-import { windowMetrics } from '../windowMetrics';
+import { windowMetrics } from '../../modules/windowMetrics';
 import { LoginSlideModel, RADIUS_OUT, slideStep } from './loginSlide';
 
 /** The process-wide back-to-top threshold; window height + 60 until the screen sets it. */

@@ -3,15 +3,15 @@
  * (not built yet) draws nothing, as do types missing from the table. Filling a row means
  * importing the module's renderer and putting it in place of `null`.
  */
-import { OfficeAdvantageRow } from './advantage/getOfficeAdvantageModule';
-import { LanternSiteRow } from './lantern/getLanternSiteModuleV1';
-import type { ModuleRecord, ModuleRenderer } from './moduleTypes';
-import { MultiProductImageRow } from './multiProduct/getMultiProductImageModule';
-import { NoticeRow } from './notice/getNoticeModule';
-import { BannerOperationRow } from './operation/getBannerOperationModule';
-import { BannerOperationNewRow } from './operationNew/bannerOperationModuleNewAdapter';
-import { BannerRow } from './slideshow/getBanner';
-import { TitleModuleRow } from './title/getTitleModule';
+import { OfficeAdvantageRow } from '../modules/advantage/getOfficeAdvantageModule';
+import { LanternSiteRow } from '../modules/lantern/getLanternSiteModuleV1';
+import type { ModuleRecord, ModuleRenderer } from '../modules/moduleTypes';
+import { MultiProductImageRow } from '../modules/multiProduct/getMultiProductImageModule';
+import { NoticeRow } from '../modules/notice/getNoticeModule';
+import { BannerOperationRow } from '../modules/operation/getBannerOperationModule';
+import { BannerOperationNewRow } from '../modules/operationNew/bannerOperationModuleNewAdapter';
+import { BannerRow } from '../modules/slideshow/getBanner';
+import { TitleModuleRow } from '../modules/title/getTitleModule';
 import { NewbieNewRow } from '../promotions/newbie/getNewbieNewModule';
 import { TradeInRow } from '../promotions/tradeIn/getTradeInModule';
 import { MultiGridRow } from '../promotions/multiGrid/getMultiGridModule';

@@ -1,6 +1,10 @@
 /** A row context for tests of module renderers: observable view-model fields and screen state. */
 import { observable } from 'mobx';
-import type { HomeRowContext, HomeRowViewModel, HomeScreenState } from './moduleTypes';
+import type {
+  HomeRowContext,
+  HomeRowViewModel,
+  HomeScreenState,
+} from '../src/home/modules/moduleTypes';
 
 export function testRowContext(
   vm: Partial<HomeRowViewModel> = {},

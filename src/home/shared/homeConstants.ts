@@ -84,3 +84,8 @@ export const CommonModuleType = {
   POPUP_NEWBIE_MODULE: 'POPUP_NEWBIE_MODULE',
 } as const;
 export type CommonModuleTypeValue = (typeof CommonModuleType)[keyof typeof CommonModuleType];
+
+/** Page 1 begins with a notice: the header bar shows it, and it takes no row of the list. */
+export function startsWithTopNotice(records: readonly { moduleId?: unknown }[]): boolean {
+  return records[0]?.moduleId === ListModuleType.NOTICE_MODULE;
+}

@@ -4,12 +4,12 @@ import { createFakeHost, type FakeHost } from '../../../test/fakeHost';
 import { captureLogs } from '../../../test/logCapture';
 import { renderWithTheme, screen } from '../../../test/render';
 import { CrashGuard } from '../CrashGuard';
-import { setPageName } from '../processValues';
-import { moduleFixtures } from './fixtures';
+import { setPageName } from '../shared/processValues';
+import { moduleFixtures } from '../../../test/moduleFixtures';
 import { ModuleRow } from './ModuleRow';
 import { moduleRenderers } from './moduleRenderers';
-import type { ModuleRecord } from './moduleTypes';
-import { testRowContext } from './testRowContext';
+import type { ModuleRecord } from '../modules/moduleTypes';
+import { testRowContext } from '../../../test/testRowContext';
 
 const BROKEN = 'BROKEN_TEST_MODULE';
 

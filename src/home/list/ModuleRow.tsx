@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { RowVisibilityContext } from '../../common/components/rowVisibility';
 import { moduleIdOf, moduleRowKey, rendererFor } from './moduleRenderers';
-import type { HomeRowContext, ModuleRecord } from './moduleTypes';
+import type { HomeRowContext, ModuleRecord } from '../modules/moduleTypes';
 import { RowBoundary } from './RowBoundary';
 
 export interface ModuleRowProps {

@@ -3,7 +3,7 @@
  * dispatch table's property test damages these records field by field and draws them: every
  * type with a renderer must have its fixture here.
  */
-import type { ModuleRecord } from './moduleTypes';
+import type { ModuleRecord } from '../src/home/modules/moduleTypes';
 
 export const moduleFixtures: Partial<Record<string, ModuleRecord>> = {
   SLIDESHOW_IMAGE_MODULE_NEW: {
@@ -199,7 +199,12 @@ export const moduleFixtures: Partial<Record<string, ModuleRecord>> = {
     moduleId: 'LIMITED_TIME_PRODUCT_MODULE',
     mainTitle: 'Weekend deals',
     activityEndTime: '4102444800000',
-    action: { type: 'APP', appUri: 'store://deals', text: 'More deals', uriDesc: 'Opens the deals' },
+    action: {
+      type: 'APP',
+      appUri: 'store://deals',
+      text: 'More deals',
+      uriDesc: 'Opens the deals',
+    },
     bannerProductSale: {
       productName: 'Aldeno 12 Pro',
       productMediaUrl: 'https://img.example.test/p12.png',

@@ -1,6 +1,6 @@
 /** The header bar's style table and display values, as pure functions. */
-import { toNumber } from '../../../common/services/hostAnswers';
-import { DATA_SETTING } from '../../viewModel/homeConstants';
+import { toNumber } from '../../../common/records';
+import { DATA_SETTING } from '../../shared/homeConstants';
 
 export interface BarStyleInputs {
   /** the home screen switched to light status-bar text for a dark top slide */

@@ -13,10 +13,11 @@ import {
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../../../common/i18n';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { NoticeModule } from '../notice/NoticeModule';
-import type { NoticeRecord } from '../notice/noticeRecord';
-import { actionOf, isEmptyRecord } from '../operation/moduleReaders';
-import { CommonStyle, windowMetrics } from '../windowMetrics';
+import { NoticeModule } from '../../modules/notice/NoticeModule';
+import type { NoticeRecord } from '../../modules/notice/noticeRecord';
+import { actionOf } from '../../../common/services/hostActions';
+import { isEmptyRecord } from '../../../common/records';
+import { CommonStyle, windowMetrics } from '../../modules/windowMetrics';
 import { barColors, hasMessageDot, headerHeight, isDarkBar, searchWordAt } from './headerStyle';
 
 export interface HeaderViewProps {

@@ -1,6 +1,9 @@
 /** The texts the crash guard sends when drawing fails. */
 import { parseErrorStack } from './parseErrorStack';
 
+/** Event name of crash reports on the named-event channel. */
+export const CRASH_EVENT = 'app_rn_crash';
+
 /** The failure's text form ("TypeError: x is not a function"); never raises. */
 export function errorText(error: unknown): string {
   try {

@@ -1,0 +1,171 @@
+/**
+ * The row report, made on a hidden phone page of its own (so its host calls stay out of the
+ * preview's record): the page answer's records get their verdict from the module code
+ * (`explainPages`), then each row that takes a list place is drawn on its own, through the
+ * list's own row component, and the analytics it sends are kept with it.
+ */
+import { runInAction } from 'mobx';
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+import { ThemeProvider } from '../../../src/common/i18n';
+import { PriceFormat } from '../../../src/common/i18n/PriceFormat';
+import {
+  businessMethodsV2,
+  request,
+  URL_TYPE,
+} from '../../../src/common/services/backend/backendClient';
+import { screenSizeModel } from '../../../src/common/services/ScreenSizeModel';
+import { ModuleRow } from '../../../src/home/list/ModuleRow';
+import { explainPages, type RowEnv } from '../../../src/home/list/rowReasons';
+import { moduleFixtures } from '../../../test/moduleFixtures';
+import { testRowContext } from '../../../test/testRowContext';
+import { DEVICES, type HostProfile } from '../../host/profile';
+import type { HostCallRecord } from '../../host/record';
+import type { ReportedCall, ReportRow, RowReportFile } from './reportTypes';
+
+type Records = Record<string, unknown>[];
+
+const post = (bizMethod: string, params: Record<string, unknown>) =>
+  request({ method: 'post', bizMethod, urlType: URL_TYPE.RESTFUL }, params);
+
+const recordsOf = (answer: unknown): Records => {
+  const data = (answer as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? (data as Records) : [];
+};
+
+/** The pages as the module gets them: the loaded answer's, or the demo pages. */
+async function pagesToReport(backendUrl: string, pageSize: number) {
+  const control = (await (await fetch(`${backendUrl}/__control`)).json()) as { page?: unknown };
+  const pages: Records[] = [];
+  for (let page = 1, total = 1; page <= total && page <= 50; page++) {
+    const answer = (await post(businessMethodsV2.home.STORE_MODULE_METHOD, {
+      categoryId: '',
+      pageSize,
+      currentPage: page,
+    })) as { page?: { totalPage?: unknown } };
+    pages.push(recordsOf(answer));
+    total = Number(answer?.page?.totalPage) || 1;
+  }
+  return { source: control.page ? 'loaded answer' : 'demo pages', pages };
+}
+
+async function userGroups(isLogin: boolean): Promise<unknown[]> {
+  if (!isLogin) {
+    return [];
+  }
+  const answer = (await post(businessMethodsV2.home.STORE_USER_GROUP, {})) as {
+    data?: { userGroups?: { userGroupId?: unknown }[] };
+  };
+  return (answer?.data?.userGroups ?? []).map(group => group?.userGroupId);
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** Waits until no analytics call came for `quietMs`, at most `maxMs`. */
+async function settle(calls: () => number, quietMs: number, maxMs = 3000): Promise<void> {
+  const end = Date.now() + maxMs;
+  let count = calls();
+  let quietSince = Date.now();
+  while (Date.now() < end) {
+    await sleep(20);
+    if (calls() !== count) {
+      count = calls();
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) {
+      return;
+    }
+  }
+}
+
+export interface ReportRun {
+  profile: HostProfile;
+  backendUrl: string;
+  /** the configured page size the module would ask for when the host gives none */
+  fallbackPageSize: number;
+  /** every host call of the report page */
+  onCall(listener: (record: HostCallRecord) => void): void;
+  mount: HTMLElement;
+}
+
+export async function runReport(run: ReportRun): Promise<RowReportFile> {
+  const { profile } = run;
+  const device = DEVICES[profile.device];
+  const isLogin = profile.persona !== 'guest';
+  PriceFormat.initPriceFormat(profile.family === 'in', profile.storeViewCode, () => {});
+  runInAction(() => {
+    screenSizeModel.screenWidth = device.width;
+  });
+  const { source, pages } = await pagesToReport(
+    run.backendUrl,
+    profile.pageSize > 0 ? profile.pageSize : run.fallbackPageSize,
+  );
+  const env: RowEnv = {
+    now: Date.now(),
+    isLogin,
+    userGroupIdList: await userGroups(isLogin),
+    isPad: device.isPad,
+    screenWidth: device.width,
+    askBackend: true,
+    examples: moduleFixtures,
+  };
+  const verdicts = await explainPages(pages, env);
+
+  let bucket: ReportedCall[] = [];
+  run.onCall(record => {
+    if (record.kind === 'business' || record.kind === 'named') {
+      bucket.push({ kind: record.kind, op: record.op, args: record.args });
+    }
+  });
+  const ctx = testRowContext(
+    { isLogin, isPad: device.isPad, userGroupIdList: env.userGroupIdList },
+    { screenWidth: device.width },
+  );
+  const rows: ReportRow[] = [];
+  for (const verdict of verdicts) {
+    if (verdict.listIndex < 0) {
+      rows.push({ ...verdict, analytics: [] });
+      continue;
+    }
+    const record = pages[verdict.page - 1][verdict.indexInPage];
+    bucket = [];
+    const box = document.createElement('div');
+    box.style.width = `${device.width}px`;
+    run.mount.appendChild(box);
+    const root = createRoot(box);
+    root.render(
+      <ThemeProvider>
+        <ModuleRow record={record} index={verdict.listIndex} ctx={ctx} />
+      </ThemeProvider>,
+    );
+    const calls = bucket;
+    // Rows that wait for a backend answer report after it; the others at once.
+    await settle(() => calls.length, verdict.note ? 400 : 80);
+    const observed = box.getBoundingClientRect().height > 0 ? 'drew' : 'nothing';
+    root.unmount();
+    box.remove();
+    const drew = observed === 'drew' ? { note: undefined } : unexpected(verdict);
+    rows.push({ ...verdict, ...drew, observed, analytics: calls });
+  }
+  return {
+    createdAt: new Date().toISOString(),
+    source,
+    shopper: profile.persona,
+    storeViewCode: profile.storeViewCode,
+    device: profile.device,
+    pages: pages.length,
+    rows,
+  };
+}
+
+/** A row the module code expected to draw that drew nothing once drawn: what it waited for. */
+function unexpected(verdict: Omit<ReportRow, 'analytics'>) {
+  if (!verdict.draws) {
+    return {};
+  }
+  return {
+    draws: false,
+    reason: verdict.note
+      ? { kind: 'notForShopper' as const, text: `${verdict.note} It answered nothing to show.` }
+      : { kind: 'failed' as const, text: 'The row drew nothing although its fields read well.' },
+  };
+}
