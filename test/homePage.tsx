@@ -10,15 +10,23 @@ import { act, fireEvent, renderWithTheme, screen } from './render';
 import { RowVisibility } from '../src/common/components/rowVisibility';
 import { HomeScreen } from '../src/home/HomeScreen';
 
-// Counts the list's reports that a row came on screen or left it.
+// Counts the list's reports that a row came on screen or left it, and keeps which rows the
+// list has reported at all.
 let visibilityFlips = 0;
+const reported = new WeakSet<RowVisibility>();
 const setVisible = RowVisibility.prototype.set;
 RowVisibility.prototype.set = function countedSet(this: RowVisibility, visible: boolean) {
+  reported.add(this);
   if (visible !== this.isVisible()) {
     visibilityFlips++;
   }
   setVisible.call(this, visible);
 };
+
+/** Whether the list has reported the row of this visibility, on screen or off. */
+export function listReported(visibility: RowVisibility): boolean {
+  return reported.has(visibility);
+}
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -84,8 +92,11 @@ export async function drawHomePage({
   isLogin,
   wrap = children => children,
   cache = {},
+  routes = {},
 }: {
   isLogin: boolean;
+  /** endpoints answered otherwise than by the demo backend */
+  routes?: Record<string, unknown>;
   wrap?: (children: React.ReactElement) => React.ReactElement;
   cache?: Record<string, string>;
 }): Promise<HomePage> {
@@ -93,7 +104,7 @@ export async function drawHomePage({
   const demo = demoRoutes({
     popups: { coupon: false, routine: false, deviceBind: false, newbie: false },
   });
-  const backend = fakeBackend(demo.routes);
+  const backend = fakeBackend({ ...demo.routes, ...routes });
   const view = renderWithTheme(wrap(<HomeScreen />));
   await settle();
   const list = screen.getByTestId('home-module-list');
