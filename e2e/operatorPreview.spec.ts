@@ -148,6 +148,16 @@ test('invalid JSON or the wrong shape gets a message saying where, and the page 
   await visible(phone.getByText('Kept title', { exact: true }), 'the page that was on show');
   expect(await fetches()).toBe(before);
   await expect(page.getByTestId('page-status')).toHaveText('serving 1 loaded records on 1 page');
+
+  // A file dropped on the field loads as a paste does.
+  const dataTransfer = await page.evaluateHandle(text => {
+    const transfer = new DataTransfer();
+    transfer.items.add(new File([text], 'answer.json', { type: 'application/json' }));
+    return transfer;
+  }, '{"data": [{"moduleId": "TITLE_MODULE", "mainTitle": "Dropped title"}]}');
+  await page.getByTestId('page-answer').dispatchEvent('drop', { dataTransfer });
+  await visible(phone.getByText('Dropped title', { exact: true }), 'the dropped answer');
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
 });
 
 test('the control API serves a page answer as page 1 and the pages after it', async ({

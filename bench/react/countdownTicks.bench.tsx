@@ -9,9 +9,9 @@ import { timeParts } from '../../src/common/components/timeParts';
 import { PriceFormat } from '../../src/common/i18n/PriceFormat';
 import { createFakeHost } from '../../test/fakeHost';
 import { act, renderWithTheme } from '../../test/render';
-import { moduleFixtures } from '../../src/home/modules/fixtures';
-import { ModuleRow } from '../../src/home/modules/ModuleRow';
-import { testRowContext } from '../../src/home/modules/testRowContext';
+import { moduleFixtures } from '../../test/moduleFixtures';
+import { ModuleRow } from '../../src/home/list/ModuleRow';
+import { testRowContext } from '../../test/testRowContext';
 import { REPEATS, recordFigure } from './benchKit';
 
 const drawn = { views: 0, texts: 0 };

@@ -12,6 +12,7 @@ export type PhoneMessage = { frame?: string } & (
   /** the module list was scrolled by the user to offset `y` */
   | { type: 'scroll'; y: number }
   | { type: 'report'; report: RowReportFile }
+  | { type: 'reportProgress'; done: number; total: number }
   | { type: 'reportError'; message: string }
 );
 

@@ -28,7 +28,12 @@ export const HomeListFooter = observer(function HomeListFooter({
     <View>
       {vm.moduleListLoading ? (
         <View style={styles.loadingBand}>
-          <ActivityIndicator size="small" color="#666666" />
+          <ActivityIndicator
+            size="small"
+            color="#666666"
+            accessibilityLabel={TranslationService.getTranslateValue(LocalStringTranslate.loading)}
+            accessibilityHint={TranslationService.getTranslateValue(LocalStringTranslate.loading)}
+          />
         </View>
       ) : null}
       {failed ? <PageFailedBand onRetry={() => void vm.retryFailedPage()} /> : null}

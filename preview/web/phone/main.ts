@@ -78,6 +78,7 @@ async function boot(): Promise<void> {
       fallbackPageSize: control.switches?.pageSize ?? 99,
       onCall: listener => callListeners.push(listener),
       mount: document.getElementById('root')!,
+      onProgress: (done, total) => tell({ type: 'reportProgress', done, total }),
     });
     tell({ type: 'report', report });
     return;
@@ -98,7 +99,10 @@ async function boot(): Promise<void> {
         setAppVisibility(message.state);
         break;
       case 'scheme':
-        setSystemScheme(message.scheme);
+        // A side-by-side frame keeps the scheme it was made for.
+        if (!role.scheme) {
+          setSystemScheme(message.scheme);
+        }
         break;
     }
   });

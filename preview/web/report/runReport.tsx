@@ -85,6 +85,8 @@ export interface ReportRun {
   /** every host call of the report page */
   onCall(listener: (record: HostCallRecord) => void): void;
   mount: HTMLElement;
+  /** rows drawn so far, of all the records */
+  onProgress?(done: number, total: number): void;
 }
 
 export async function runReport(run: ReportRun): Promise<RowReportFile> {
@@ -122,6 +124,9 @@ export async function runReport(run: ReportRun): Promise<RowReportFile> {
   );
   const rows: ReportRow[] = [];
   for (const verdict of verdicts) {
+    if (rows.length % 20 === 0) {
+      run.onProgress?.(rows.length, verdicts.length);
+    }
     if (verdict.listIndex < 0) {
       rows.push({ ...verdict, analytics: [] });
       continue;

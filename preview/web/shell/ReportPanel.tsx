@@ -65,7 +65,13 @@ export function ReportPanel({ shell }: { shell: ShellState }): React.JSX.Element
         {report.status === 'error' ? (
           <p className="error">The row report failed: {report.message}</p>
         ) : (
-          <p className="hint">Making the row report: every record is asked of its module…</p>
+          <p className="hint">
+            Making the row report: every record is asked of its module and drawn on its own
+            {report.status === 'running' && report.total
+              ? ` (${report.done ?? 0} of ${report.total} records)`
+              : ''}
+            …
+          </p>
         )}
       </div>
     );

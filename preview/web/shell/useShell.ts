@@ -54,7 +54,7 @@ export type ShareState =
 
 export type ReportState =
   | { status: 'idle' }
-  | { status: 'running' }
+  | { status: 'running'; done?: number; total?: number }
   | { status: 'done'; report: RowReportFile }
   | { status: 'error'; message: string };
 
@@ -184,6 +184,12 @@ export function useShell() {
     () =>
       listen<PhoneMessage>(message => {
         const from = message.frame ?? '';
+        if (message.type === 'reportProgress') {
+          if (from === 'report') {
+            setReport({ status: 'running', done: message.done, total: message.total });
+          }
+          return;
+        }
         if (message.type === 'report' || message.type === 'reportError') {
           if (from === 'report') {
             setReport(
