@@ -1,18 +1,23 @@
-/** A row context for tests of module renderers: observable view-model fields and screen state. */
+/**
+ * A row context for tests of module renderers: observable view-model fields and screen state, and
+ * the row's position in the list.
+ */
 import { observable } from 'mobx';
 import type {
-  HomeRowContext,
   HomeRowViewModel,
   HomeScreenState,
+  RowContext,
 } from '../src/home/modules/moduleTypes';
 
 export function testRowContext(
   vm: Partial<HomeRowViewModel> = {},
   screen: Partial<HomeScreenState> = {},
-): HomeRowContext & { statusBarStyles: unknown[]; notifyDialogCalls: unknown[][] } {
+  index = 0,
+): RowContext & { statusBarStyles: unknown[]; notifyDialogCalls: unknown[][] } {
   const statusBarStyles: unknown[] = [];
   const notifyDialogCalls: unknown[][] = [];
   return {
+    index,
     vm: observable(
       {
         isPad: false,

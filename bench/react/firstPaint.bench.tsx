@@ -8,10 +8,10 @@ import { createFakeHost, memoryStorage } from '../../test/fakeHost';
 import { act, renderWithTheme } from '../../test/render';
 import { stringifyJson } from '../../src/common/services/json';
 import { HomeScreen } from '../../src/home/HomeScreen';
-import { moduleRenderers } from '../../src/home/list/moduleRenderers';
 import type { ModuleRendererProps } from '../../src/home/modules/moduleTypes';
 import { homeModules } from '../../preview/server/fixtures/homeModules';
 import { REPEATS, recordFigure } from './benchKit';
+import { withRenderers, wrappedRenderers } from '../../test/rendererTable';
 
 // The tiny run keeps the real latency too: with less, a busy machine's slow first render of the
 // cached page can outlast the network path and the check would say nothing about the page.
@@ -22,21 +22,16 @@ const page1 = homeModules({ origin: 'http://127.0.0.1:4000', store: 'us', now: D
 );
 
 let firstRow: (() => void) | undefined;
-const originals = { ...moduleRenderers };
-beforeAll(() => {
-  for (const [type, Renderer] of Object.entries(originals)) {
-    if (!Renderer) {
-      continue;
-    }
+const rowTable = withRenderers(
+  wrappedRenderers((_type, Renderer) => {
     const Inner = Renderer as React.ComponentType<ModuleRendererProps>;
-    moduleRenderers[type] = function TimedRow(props: ModuleRendererProps) {
+    return function TimedRow(props: ModuleRendererProps) {
       // committed, that is on its way to the screen
       React.useLayoutEffect(() => firstRow?.(), []);
       return <Inner {...props} />;
     };
-  }
-});
-afterAll(() => Object.assign(moduleRenderers, originals));
+  }),
+);
 
 async function timeToFirstRow(cached: boolean): Promise<number> {
   const cache: Record<string, string> = cached
@@ -58,7 +53,7 @@ async function timeToFirstRow(cached: boolean): Promise<number> {
       resolve(performance.now() - start);
     };
   });
-  const view = renderWithTheme(<HomeScreen />);
+  const view = renderWithTheme(<HomeScreen />, { wrapper: rowTable });
   let elapsed = 0;
   await act(async () => {
     elapsed = await shown;

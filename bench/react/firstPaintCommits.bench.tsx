@@ -11,10 +11,10 @@ import { createFakeHost, memoryStorage } from '../../test/fakeHost';
 import { act, render } from '../../test/render';
 import { stringifyJson } from '../../src/common/services/json';
 import { StoreHomeRoot } from '../../src/home/StoreHomeRoot';
-import { moduleRenderers } from '../../src/home/list/moduleRenderers';
 import type { ModuleRendererProps } from '../../src/home/modules/moduleTypes';
 import { homeModules } from '../../preview/server/fixtures/homeModules';
 import { REPEATS, recordFigure } from './benchKit';
+import { withRenderers, wrappedRenderers } from '../../test/rendererTable';
 
 const page1 = homeModules({ origin: 'http://127.0.0.1:4000', store: 'us', now: Date.now() }).slice(
   0,
@@ -24,23 +24,18 @@ const page1 = homeModules({ origin: 'http://127.0.0.1:4000', store: 'us', now: D
 const BACKEND_MS = 1500;
 let rowCommitted = false;
 let firstRow: (() => void) | undefined;
-const originals = { ...moduleRenderers };
-beforeAll(() => {
-  for (const [type, Renderer] of Object.entries(originals)) {
-    if (!Renderer) {
-      continue;
-    }
+const rowTable = withRenderers(
+  wrappedRenderers((_type, Renderer) => {
     const Inner = Renderer as React.ComponentType<ModuleRendererProps>;
-    moduleRenderers[type] = function FirstRowProbe(props: ModuleRendererProps) {
+    return function FirstRowProbe(props: ModuleRendererProps) {
       React.useLayoutEffect(() => {
         rowCommitted = true;
         firstRow?.();
       }, []);
       return <Inner {...props} />;
     };
-  }
-});
-afterAll(() => Object.assign(moduleRenderers, originals));
+  }),
+);
 
 interface Run {
   /** commits before the one that mounts the first row */
@@ -82,7 +77,7 @@ async function oneRun(): Promise<Run> {
       resolve();
     };
   });
-  const view = render(<StoreHomeRoot />);
+  const view = render(<StoreHomeRoot />, { wrapper: rowTable });
   await act(async () => {
     await shown;
   });

@@ -8,13 +8,15 @@ import { Text, type ViewToken } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { CountDownWrapper } from '../../src/common/components/CountDownWrapper';
 import { ModuleRow } from '../../src/home/list/ModuleRow';
-import { moduleRenderers, moduleRowKey } from '../../src/home/list/moduleRenderers';
+import { moduleRowKey } from '../../src/home/list/moduleRenderers';
 import type { HomeRowContext, ModuleRendererProps } from '../../src/home/modules/moduleTypes';
 import { RowVisibilities } from '../../src/home/rowVisibilities';
 import { FULL, REPEATS, recordFigure } from './benchKit';
+import { withRenderers } from '../../test/rendererTable';
 
 const draws = new Map<number, number>();
-function CountdownRow({ index }: ModuleRendererProps): React.JSX.Element {
+function CountdownRow({ ctx }: ModuleRendererProps): React.JSX.Element {
+  const { index } = ctx;
   return (
     <CountDownWrapper
       stopTime={Date.now() + 3_600_000}
@@ -26,12 +28,7 @@ function CountdownRow({ index }: ModuleRendererProps): React.JSX.Element {
   );
 }
 
-beforeAll(() => {
-  moduleRenderers.BENCH_COUNTDOWN = CountdownRow;
-});
-afterAll(() => {
-  delete moduleRenderers.BENCH_COUNTDOWN;
-});
+const rowTable = withRenderers({ BENCH_COUNTDOWN: CountdownRow });
 
 const ROWS = FULL ? 200 : 12;
 const SECONDS = FULL ? 10 : 2;
@@ -53,6 +50,7 @@ async function oneRun() {
         <ModuleRow key={moduleRowKey(record, index)} record={record} index={index} ctx={ctx} />
       ))}
     </React.Profiler>,
+    { wrapper: rowTable },
   );
   // Scrolled to the bottom: the list reported each row above as it left the screen, and the
   // bottom rows come into view one after another.

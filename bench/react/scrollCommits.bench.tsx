@@ -10,19 +10,19 @@ import { fakeBackend } from '../../test/fakeBackend';
 import { createFakeHost } from '../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../test/render';
 import { HomeScreen } from '../../src/home/HomeScreen';
-import { moduleRenderers } from '../../src/home/list/moduleRenderers';
 import type { ModuleRendererProps } from '../../src/home/modules/moduleTypes';
 import { getMaxScrollY } from '../../src/home/scrollValues';
 import { REPEATS, recordFigure } from './benchKit';
+import { withRenderers } from '../../test/rendererTable';
 
 const rowRedraws = { count: 0 };
-const CountedRow = observer(function CountedRow({ index }: ModuleRendererProps) {
+const CountedRow = observer(function CountedRow({ ctx }: ModuleRendererProps) {
   const drawn = useRef(false);
   if (drawn.current) {
     rowRedraws.count++;
   }
   drawn.current = true;
-  return <Text>{`row ${index}`}</Text>;
+  return <Text>{`row ${ctx.index}`}</Text>;
 });
 
 const flush = async () => {
@@ -38,12 +38,7 @@ const scrollEvent = (y: number) => ({
   },
 });
 
-beforeAll(() => {
-  moduleRenderers.BENCH_ROW = CountedRow;
-});
-afterAll(() => {
-  delete moduleRenderers.BENCH_ROW;
-});
+const rowTable = withRenderers({ BENCH_ROW: CountedRow });
 
 async function oneRun(): Promise<{ commits: number; committingEvents: number; changes: number }> {
   jest.useFakeTimers({ doNotFake: ['performance'] });
@@ -61,6 +56,7 @@ async function oneRun(): Promise<{ commits: number; committingEvents: number; ch
     <React.Profiler id="home" onRender={() => commits++}>
       <HomeScreen />
     </React.Profiler>,
+    { wrapper: rowTable },
   );
   await flush();
   await act(async () => {

@@ -9,29 +9,24 @@
  */
 import React from 'react';
 import { getMaxScrollY } from '../../src/home/scrollValues';
-import { moduleRenderers } from '../../src/home/list/moduleRenderers';
 import type { ModuleRendererProps } from '../../src/home/modules/moduleTypes';
 import { screen } from '../../test/render';
 import { REPEATS, recordFigure } from './benchKit';
 import { drawHomePage, VIEWPORT } from '../../test/homePage';
+import { withRenderers, wrappedRenderers } from '../../test/rendererTable';
 
 const rowMounts = { count: 0 };
-const originals = { ...moduleRenderers };
-beforeAll(() => {
-  for (const [type, Renderer] of Object.entries(originals)) {
-    if (!Renderer) {
-      continue;
-    }
+const RowTable = withRenderers(
+  wrappedRenderers((_type, Renderer) => {
     const Inner = Renderer as React.ComponentType<ModuleRendererProps>;
-    moduleRenderers[type] = function MountCounted(props: ModuleRendererProps) {
+    return function MountCounted(props: ModuleRendererProps) {
       React.useLayoutEffect(() => {
         rowMounts.count++;
       }, []);
       return <Inner {...props} />;
     };
-  }
-});
-afterAll(() => Object.assign(moduleRenderers, originals));
+  }),
+);
 
 interface Run {
   commits: number;
@@ -48,9 +43,11 @@ async function oneRun(isLogin: boolean, pattern: 'up and down' | 'read down'): P
   const page = await drawHomePage({
     isLogin,
     wrap: children => (
-      <React.Profiler id="home" onRender={() => commits++}>
-        {children}
-      </React.Profiler>
+      <RowTable>
+        <React.Profiler id="home" onRender={() => commits++}>
+          {children}
+        </React.Profiler>
+      </RowTable>
     ),
   });
   const max = getMaxScrollY();

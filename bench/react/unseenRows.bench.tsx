@@ -11,7 +11,7 @@ import { RowVisibilityContext } from '../../src/common/components/rowVisibility'
 import { PriceFormat } from '../../src/common/i18n/PriceFormat';
 import { moduleFixtures } from '../../test/moduleFixtures';
 import { ModuleRow } from '../../src/home/list/ModuleRow';
-import { moduleRenderers, moduleRowKey } from '../../src/home/list/moduleRenderers';
+import { moduleRowKey } from '../../src/home/list/moduleRenderers';
 import type { ModuleRecord, ModuleRendererProps } from '../../src/home/modules/moduleTypes';
 import { testRowContext } from '../../test/testRowContext';
 import { RowVisibilities } from '../../src/home/rowVisibilities';
@@ -19,6 +19,7 @@ import { createFakeHost } from '../../test/fakeHost';
 import { drawHomePage, listReported } from '../../test/homePage';
 import { act, fireEvent, renderWithTheme, screen } from '../../test/render';
 import { FULL, REPEATS, recordFigure } from './benchKit';
+import { withRenderers, wrappedRenderers } from '../../test/rendererTable';
 
 // Frames stepped in JS, so a running marquee or slide shows up as a pending frame.
 jest.mock('../../src/common/components/nativeDriver', () => ({ nativeDriver: false }));
@@ -26,11 +27,10 @@ jest.mock('../../src/common/components/nativeDriver', () => ({ nativeDriver: fal
 const NOW = Date.UTC(2026, 0, 5, 9, 0, 0, 370);
 
 const unreportedAtMount = { visible: 0, rows: 0 };
-const originals = { ...moduleRenderers };
-beforeAll(() => {
-  for (const [type, Renderer] of Object.entries(originals)) {
+const RowTable = withRenderers(
+  wrappedRenderers((_type, Renderer) => {
     const Inner = Renderer as React.ComponentType<ModuleRendererProps>;
-    moduleRenderers[type] = function MountProbe(props: ModuleRendererProps) {
+    return function MountProbe(props: ModuleRendererProps) {
       const visibility = useContext(RowVisibilityContext);
       React.useLayoutEffect(() => {
         unreportedAtMount.rows++;
@@ -40,16 +40,18 @@ beforeAll(() => {
       }, [visibility]);
       return <Inner {...props} />;
     };
-  }
-});
-afterAll(() => Object.assign(moduleRenderers, originals));
+  }),
+);
 
 async function startUp() {
   jest.useFakeTimers({ doNotFake: ['performance'] });
   jest.setSystemTime(NOW);
   unreportedAtMount.visible = 0;
   unreportedAtMount.rows = 0;
-  const page = await drawHomePage({ isLogin: false });
+  const page = await drawHomePage({
+    isLogin: false,
+    wrap: children => <RowTable>{children}</RowTable>,
+  });
   const result = { ...unreportedAtMount };
   page.unmount();
   jest.useRealTimers();
@@ -91,6 +93,7 @@ async function offScreen() {
         ))}
       </View>
     </React.Profiler>,
+    { wrapper: RowTable },
   );
   // Every notice line is wider than its box: its marquee scrolls while it is shown.
   for (const text of screen.getAllByText(notice.mainTitle as string, {

@@ -15,8 +15,8 @@ import {
 import { captureLogs } from '../../test/logCapture';
 import { act, fireEvent, renderWithTheme, screen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
-import { moduleRenderers } from './list/moduleRenderers';
 import type { ModuleRendererProps } from './modules/moduleTypes';
+import { withRenderers } from '../../test/rendererTable';
 
 const PROBE = 'PROBE_MODULE';
 const MODULES = '/mallapp/store/module/fetch';
@@ -71,7 +71,7 @@ function start({ answers, remove, hold, cache = {}, routes = {}, loggedIn }: Sta
     [CONFIG]: { newStorePageSize: 20 },
     ...routes,
   });
-  renderWithTheme(<HomeScreen />);
+  renderWithTheme(<HomeScreen />, { wrapper: rowTable });
 }
 
 const settle = async (ms = 0) => {
@@ -138,12 +138,7 @@ const OFFLINE_ROUTES = {
 const list = () => screen.getByTestId('home-module-list');
 const categories = () => backend.requestsTo(MODULES).map(r => r.biz?.categoryId);
 
-beforeAll(() => {
-  moduleRenderers[PROBE] = ProbeRow;
-});
-afterAll(() => {
-  delete moduleRenderers[PROBE];
-});
+const rowTable = withRenderers({ [PROBE]: ProbeRow });
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
   captureLogs();

@@ -29,13 +29,13 @@ import {
 } from '../../test/render';
 import { CACHE_LOOK_GRACE_MS } from './HomeListParts';
 import { HomeScreen } from './HomeScreen';
-import { moduleRenderers } from './list/moduleRenderers';
 import type { HomeRowContext, ModuleRendererProps } from './modules/moduleTypes';
 import { getMaxScrollY, setBackTopState } from './scrollValues';
 import type { DialogHostSlotProps } from './slots/DialogHostSlot';
 import type { HeaderSlotProps } from './slots/HeaderSlot';
 import type { SignUpDialogSlotProps } from './slots/SignUpDialogSlot';
 import { StoreHomeRoot } from './StoreHomeRoot';
+import { withRenderers } from '../../test/rendererTable';
 
 // The slots draw nothing yet; these stand-ins show what the screen hands them.
 const mockSlots = {
@@ -71,7 +71,7 @@ const vm = () => lastHeader().viewModel;
 
 // A row that counts how often each mounted instance draws.
 const renders = { mounts: 0, redraws: 0, ctx: undefined as HomeRowContext | undefined };
-const CountedRow = observer(function CountedRow({ record, index, ctx }: ModuleRendererProps) {
+const CountedRow = observer(function CountedRow({ record, ctx }: ModuleRendererProps) {
   renders.ctx = ctx;
   const drawn = useRef(false);
   if (drawn.current) {
@@ -80,7 +80,7 @@ const CountedRow = observer(function CountedRow({ record, index, ctx }: ModuleRe
     drawn.current = true;
     renders.mounts++;
   }
-  return <Text>{`row ${index} ${String(record.label ?? '')}`}</Text>;
+  return <Text>{`row ${ctx.index} ${String(record.label ?? '')}`}</Text>;
 });
 const COUNTED = 'COUNTED_MODULE';
 const counted = (n: number) =>
@@ -127,12 +127,7 @@ const scrollEvent = (y: number) => ({
 });
 const scrollTo = (y: number) => fireEvent.scroll(list(), scrollEvent(y));
 
-beforeAll(() => {
-  moduleRenderers[COUNTED] = CountedRow;
-});
-afterAll(() => {
-  delete moduleRenderers[COUNTED];
-});
+const rowTable = withRenderers({ [COUNTED]: CountedRow });
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
@@ -163,7 +158,7 @@ describe('first show', () => {
       ...counted(1),
     ]);
     const translationsBefore = host.callsOf('getTranslateValues').length;
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     expect(host.callsOf('getTranslateValues').length).toBe(translationsBefore + 1);
     expect(backend.requestsTo(MODULES)[0].biz).toMatchObject({
@@ -183,7 +178,7 @@ describe('first show', () => {
 
   test('the cached page is asked of the host as the screen is made, before start-up begins', async () => {
     start(counted(1), { host: { hold: true } });
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     const ops = host.calls.map(call => call.op);
     // Start-up's first steps come from the screen's mount effect, after its first draw.
@@ -200,7 +195,7 @@ describe('first show', () => {
     async (_shape, width, height, first) => {
       jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
       start(counted(8));
-      renderWithTheme(<HomeScreen />);
+      renderWithTheme(<HomeScreen />, { wrapper: rowTable });
       await flush();
       expect(screen.queryAllByText(/^row /)).toHaveLength(first);
       await layOutList(list(), { width, height });
@@ -213,7 +208,7 @@ describe('first show', () => {
     [true, true, false],
   ])('pad check: split window %s, host pad %s → isPad %s', async (split, pad, isPad) => {
     start(counted(1), { host: { answers: { isRealSpitWindow: split, isPad: pad } } });
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await advance(300);
     expect(lastHeader().isPad).toBe(isPad);
   });
@@ -231,7 +226,7 @@ describe('first show', () => {
       'eventHomeToTop',
       'ACTIVITY_LIFE_CYCLE',
     ];
-    const { unmount } = renderWithTheme(<HomeScreen />);
+    const { unmount } = renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     expect(events.map(e => host.events.listenerCount(e))).toEqual([1, 1, 1, 1, 1]);
     unmount();
@@ -246,7 +241,7 @@ describe('first show', () => {
 test('broken records take a row and draw nothing; the rows after them draw and nothing crashes', async () => {
   start(counted(1));
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  renderWithTheme(<StoreHomeRoot />);
+  renderWithTheme(<StoreHomeRoot />, { wrapper: rowTable });
   await flush();
   await act(async () => {
     runInAction(() => {
@@ -270,7 +265,7 @@ test('broken records take a row and draw nothing; the rows after them draw and n
 test('a few hundred scroll events over 99 rows: no row redraws, host calls only on changes', async () => {
   start(counted(99), { host: { answers: { isLogin: true } } });
   const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
-  renderWithTheme(<HomeScreen />);
+  renderWithTheme(<HomeScreen />, { wrapper: rowTable });
   await flush();
   await advance(1000);
   expect(renders.mounts).toBeGreaterThan(0);
@@ -327,7 +322,7 @@ describe('footer and paging', () => {
 
   test('the bottom tip shows once the last page is next, also while it loads', async () => {
     start(counted(3), { totalPage: 2 });
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     expect(indicators()).toHaveLength(1); // page 1 still counts as loading for a second
     expect(screen.queryByText(bottomLine)).toBeNull();
@@ -349,7 +344,7 @@ describe('footer and paging', () => {
       totalPage: 3,
       host: { hold: ['getStorePageSize'], cache: undefined },
     });
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     await act(async () => {
       fireEvent(list(), 'endReached');
@@ -374,7 +369,7 @@ describe('footer and paging', () => {
     ${'fails'}   | ${{ status: 500 }}                                        | ${[["Couldn't refresh the page. Please try again."]]}
   `('a pull shows its indicator until page 1 $case', async ({ reply, toasts }) => {
     start(counted(3));
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     await advance(1000);
     backend.route(MODULES, { ...reply, delayMs: 500 });
@@ -394,7 +389,7 @@ describe('empty list', () => {
   test('a failed first page without cache shows the failure view; its button reloads', async () => {
     start();
     backend.route(MODULES, { status: 500 });
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     expect(screen.getByText('Failed to load')).toBeTruthy();
     expect(
@@ -424,7 +419,7 @@ describe('empty list', () => {
         },
       });
       backend.route(MODULES, { hang: true });
-      renderWithTheme(<HomeScreen />);
+      renderWithTheme(<HomeScreen />, { wrapper: rowTable });
       await flush();
       const seen = () => ({
         rows: screen.queryAllByText(/^row /).length,
@@ -440,7 +435,7 @@ describe('empty list', () => {
   test('a host slow to answer for the cache gets the skeleton after a moment, not a blank list', async () => {
     start(counted(1), { host: { hold: ['getStringCacheByKey'] } });
     backend.route(MODULES, { hang: true });
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     const skeleton = () => screen.queryByRole('progressbar', { name: 'Loading' });
     await advance(CACHE_LOOK_GRACE_MS - 50);
@@ -452,7 +447,7 @@ describe('empty list', () => {
   test('a silent backend keeps the skeleton and its indicator, without the failure view', async () => {
     start();
     backend.route(MODULES, { hang: true });
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
@@ -464,7 +459,7 @@ describe('host events and window changes', () => {
   test('counts, login changes (empty payloads ignored) and back to top', async () => {
     start();
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     await act(async () => {
       host.emit('updateCartNum', { cartNum: 4 });
@@ -497,7 +492,7 @@ describe('host events and window changes', () => {
 
   test('on resume the scheme follows the system again', async () => {
     start();
-    renderWithTheme(<HomeScreen />, { scheme: 'light' });
+    renderWithTheme(<HomeScreen />, { scheme: 'light', wrapper: rowTable });
     await flush();
     const background = () => StyleSheet.flatten(list().props.style).backgroundColor;
     expect(background()).toBe('#F8F9FA');
@@ -510,7 +505,7 @@ describe('host events and window changes', () => {
 
   test('the sign-up callback of the rows opens the dialog for a record', async () => {
     start();
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     const record = { moduleId: 'BANNER_OPERATION_MODULE', activityCode: 'A1' };
     const opening = () => mockSlots.signUp.at(-1)?.opening;
@@ -524,7 +519,7 @@ describe('host events and window changes', () => {
 
   test('returning to the foreground refreshes', async () => {
     start();
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     await advance(1000);
     const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1] as (
@@ -542,7 +537,7 @@ describe('host events and window changes', () => {
     start(counted(1), { host: { answers: { isRealSpitWindow: split, isPad: false } } });
     const addListener = jest.spyOn(Dimensions, 'addEventListener');
     const get = jest.spyOn(Dimensions, 'get');
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await advance(300);
     const before = mockSlots.dialogs.at(-1)!;
     get.mockReturnValue({ width: 1000, height: 600, scale: 2, fontScale: 1 });
@@ -558,7 +553,7 @@ describe('host events and window changes', () => {
 
   test('layout narrower than 101 keeps the screen width', async () => {
     start();
-    renderWithTheme(<HomeScreen />);
+    renderWithTheme(<HomeScreen />, { wrapper: rowTable });
     await flush();
     const width = lastHeader().screenWidth;
     const layout = (w: number) =>

@@ -12,9 +12,9 @@ import { act, render, screen } from '../../test/render';
 import { TranslationService } from '../common/i18n/TranslationService';
 import { stringifyJson } from '../common/services/json';
 import { moduleFixtures } from '../../test/moduleFixtures';
-import { moduleRenderers } from './list/moduleRenderers';
 import type { ModuleRendererProps } from './modules/moduleTypes';
 import { StoreHomeRoot } from './StoreHomeRoot';
+import { withRenderers, wrappedRenderers } from '../../test/rendererTable';
 
 const page1 = [
   moduleFixtures.NOTICE_MODULE,
@@ -23,19 +23,17 @@ const page1 = [
 ];
 
 let rowCommitted = false;
-const originals = { ...moduleRenderers };
-beforeAll(() => {
-  for (const [type, Renderer] of Object.entries(originals)) {
+const rowTable = withRenderers(
+  wrappedRenderers((_type, Renderer) => {
     const Inner = Renderer as React.ComponentType<ModuleRendererProps>;
-    moduleRenderers[type] = function FirstRowProbe(props: ModuleRendererProps) {
+    return function FirstRowProbe(props: ModuleRendererProps) {
       React.useLayoutEffect(() => {
         rowCommitted = true;
       }, []);
       return <Inner {...props} />;
     };
-  }
-});
-afterAll(() => Object.assign(moduleRenderers, originals));
+  }),
+);
 
 let host: FakeHost;
 let backend: FakeBackend;
@@ -69,7 +67,7 @@ test('the cached first row comes in the first or second commit, with no redraw b
   });
   // As on a device, the module asked for the translations as it loaded, before the root.
   await act(() => TranslationService.initTranslation());
-  const view = render(<StoreHomeRoot />);
+  const view = render(<StoreHomeRoot />, { wrapper: rowTable });
   for (let i = 0; i < 30 && !rowCommitted; i++) {
     await act(async () => {});
   }

@@ -57,10 +57,8 @@ describe.each(rows)('%s', (id, Renderer) => {
     ['pad', true, 800],
   ])('on a %s, as a guest and logged in', async (_device, isPad, screenWidth) => {
     for (const isLogin of [false, true]) {
-      const ctx = testRowContext({ isPad, isLogin }, { screenWidth });
-      expect(
-        await problemsOf(<Renderer record={moduleFixtures[id]!} index={1} ctx={ctx} />),
-      ).toEqual([]);
+      const ctx = testRowContext({ isPad, isLogin }, { screenWidth }, 1);
+      expect(await problemsOf(<Renderer record={moduleFixtures[id]!} ctx={ctx} />)).toEqual([]);
     }
   });
 });

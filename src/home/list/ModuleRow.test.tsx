@@ -7,7 +7,7 @@ import { CrashGuard } from '../CrashGuard';
 import { setPageName } from '../shared/processValues';
 import { moduleFixtures } from '../../../test/moduleFixtures';
 import { ModuleRow } from './ModuleRow';
-import { moduleRenderers } from './moduleRenderers';
+import { withRenderers } from '../../../test/rendererTable';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { testRowContext } from '../../../test/testRowContext';
 
@@ -16,6 +16,8 @@ const BROKEN = 'BROKEN_TEST_MODULE';
 function Broken(): React.JSX.Element {
   throw new TypeError('Cannot convert object to primitive value');
 }
+
+const rowTable = withRenderers({ [BROKEN]: Broken });
 
 let host: FakeHost;
 
@@ -26,13 +28,11 @@ beforeEach(() => {
   captureLogs();
   setPageName('home');
   host = createFakeHost().install();
-  moduleRenderers[BROKEN] = Broken;
 });
 
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  delete moduleRenderers[BROKEN];
   host.uninstall();
   jest.restoreAllMocks();
 });
@@ -49,6 +49,7 @@ function drawRows(records: ModuleRecord[]) {
         ))}
       </View>
     </CrashGuard>,
+    { wrapper: rowTable },
   );
 }
 

@@ -93,7 +93,7 @@ function drawFails(Renderer: ModuleRenderer, record: ModuleRecord): unknown {
   let failure: unknown;
   const { unmount } = renderWithTheme(
     <Catch onError={e => (failure = e)}>
-      <Renderer record={record} index={2} ctx={testRowContext({ isLogin: true })} />
+      <Renderer record={record} ctx={testRowContext({ isLogin: true }, {}, 2)} />
     </Catch>,
   );
   unmount();

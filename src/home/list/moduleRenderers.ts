@@ -1,8 +1,8 @@
 /**
- * The one dispatch table of the home list: module type → renderer. A row holding `null`
- * (not built yet) draws nothing, as do types missing from the table. Filling a row means
- * importing the module's renderer and putting it in place of `null`.
+ * The one dispatch table of the home list: module type → renderer. It stands above the module
+ * folders it names; a type missing from it, or holding `null`, draws nothing.
  */
+import { createContext } from 'react';
 import { OfficeAdvantageRow } from '../modules/advantage/getOfficeAdvantageModule';
 import { LanternSiteRow } from '../modules/lantern/getLanternSiteModuleV1';
 import type { ModuleRecord, ModuleRenderer } from '../modules/moduleTypes';
@@ -21,27 +21,33 @@ import { LimitTimeActivityRow } from '../promotions/limitTimeActivity/getLimitTi
 import { LimitTimeProductRow } from '../promotions/limitTimeProduct/getLimitTimeProduct';
 import { HomeCouponRow } from '../promotions/coupon/HomeCouponView';
 
-export const moduleRenderers: Record<string, ModuleRenderer | null> = {
-  SLIDESHOW_IMAGE_MODULE_NEW: BannerRow, // getBanner
-  TITLE_MODULE: TitleModuleRow, // getTitleModule
-  OFFICIAL_ADVANTAGE_MODULE: OfficeAdvantageRow, // getOfficeAdvantageModule
-  BANNER_OPERATION_MODULE: BannerOperationRow, // getBannerOperationModule
-  BANNER_OPERATION_MODULE_NEW: BannerOperationNewRow, // BannerOperationModuleNew
-  LANTERN_SITE_MODULE_V1: LanternSiteRow, // getLanternSiteModuleV1
-  MULTI_PRODUCT_IMAGE_MODULE: MultiProductImageRow, // getMultiProductImageModule
-  NOTICE_MODULE: NoticeRow, // getNoticeModule
-  MULTI_GRID_MODULE: MultiGridRow, // MultiGridView
-  FULL_IMAGE_MODULE: FullImageRow, // FullImageView
-  NEWBIE_NEW_MODULE: NewbieNewRow, // NewbieNewView
-  NEWBIE_AMP_MODULE: NewbieNewRow, // NewbieNewView
-  LIMITED_TIME_ACTIVITY_MODULE_V1: LimitTimeActivityRow, // LimitTimeActivityView
-  LIMITED_TIME_PRODUCT_MODULE: LimitTimeProductRow, // LimitTimeProductView
-  GOODSCENTER_TAG_MODULE: GoodsCenterTagRow, // GoodsCenterTagView
-  COUPON_MODULE_V1: HomeCouponRow, // HomeCouponView
-  TRADE_IN_MODULE_NEW: TradeInRow, // TradeInView
+/** A table of renderers by module type. */
+export type ModuleRendererTable = Readonly<Record<string, ModuleRenderer | null>>;
+
+export const moduleRenderers: ModuleRendererTable = Object.freeze({
+  SLIDESHOW_IMAGE_MODULE_NEW: BannerRow,
+  TITLE_MODULE: TitleModuleRow,
+  OFFICIAL_ADVANTAGE_MODULE: OfficeAdvantageRow,
+  BANNER_OPERATION_MODULE: BannerOperationRow,
+  BANNER_OPERATION_MODULE_NEW: BannerOperationNewRow,
+  LANTERN_SITE_MODULE_V1: LanternSiteRow,
+  MULTI_PRODUCT_IMAGE_MODULE: MultiProductImageRow,
+  NOTICE_MODULE: NoticeRow,
+  MULTI_GRID_MODULE: MultiGridRow,
+  FULL_IMAGE_MODULE: FullImageRow,
+  NEWBIE_NEW_MODULE: NewbieNewRow,
+  NEWBIE_AMP_MODULE: NewbieNewRow,
+  LIMITED_TIME_ACTIVITY_MODULE_V1: LimitTimeActivityRow,
+  LIMITED_TIME_PRODUCT_MODULE: LimitTimeProductRow,
+  GOODSCENTER_TAG_MODULE: GoodsCenterTagRow,
+  COUPON_MODULE_V1: HomeCouponRow,
+  TRADE_IN_MODULE_NEW: TradeInRow,
   // The survey is drawn in the list footer, never as a row.
   NPS_MODULE: null,
-};
+});
+
+/** The table the list rows draw with: `moduleRenderers`, or one a test or bench hands in. */
+export const ModuleRenderersContext = createContext<ModuleRendererTable>(moduleRenderers);
 
 /** The module type of a list entry; `undefined` unless it is an object with a text `moduleId`. */
 export function moduleIdOf(record: unknown): string | undefined {
@@ -53,13 +59,16 @@ export function moduleIdOf(record: unknown): string | undefined {
 }
 
 /** The renderer of a list entry, or `undefined` when the entry draws nothing. */
-export function rendererFor(record: unknown): ModuleRenderer | undefined {
+export function rendererFor(
+  record: unknown,
+  table: ModuleRendererTable = moduleRenderers,
+): ModuleRenderer | undefined {
   const id = moduleIdOf(record);
   // Own rows only: "constructor" or "toString" must not find Object's members.
-  if (id === undefined || !Object.prototype.hasOwnProperty.call(moduleRenderers, id)) {
+  if (id === undefined || !Object.prototype.hasOwnProperty.call(table, id)) {
     return undefined;
   }
-  return moduleRenderers[id] ?? undefined;
+  return table[id] ?? undefined;
 }
 
 /** The list key of a row: its type, two underscores and its index (TITLE_MODULE__3). */

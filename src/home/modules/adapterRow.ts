@@ -18,8 +18,8 @@ export function adapterRow(
   name: string,
   adapter: ModuleAdapter,
 ): (props: ModuleRendererProps) => React.JSX.Element | null {
-  const Row = ({ record, index, ctx }: ModuleRendererProps) =>
-    adapter(record, index, ctx.screen.screenWidth, ctx.vm.isPad, ctx.vm.isFoldDevice);
+  const Row = ({ record, ctx }: ModuleRendererProps) =>
+    adapter(record, ctx.index, ctx.screen.screenWidth, ctx.vm.isPad, ctx.vm.isFoldDevice);
   Row.displayName = name;
   return observer(Row);
 }

@@ -1,6 +1,6 @@
 /**
  * What every module renderer of the home list receives. Rows are `observer` components that
- * get their record, their index and one stable context object; anything that changes while
+ * get their record and a context object (stable while the row keeps its position); anything that changes while
  * the list scrolls (at top, scroll started, dark header) is read from `ctx.screen` inside the
  * module's own observer view, never passed as a row prop, so a scroll never redraws a row.
  */
@@ -48,10 +48,19 @@ export interface HomeRowContext {
   rowVisibility?(key: string): RowVisibility;
 }
 
+/** The context of one row: the list's context and the row's position in the list. */
+export interface RowContext extends HomeRowContext {
+  /** position of the row in the list (reports and the first-module layout read it) */
+  index: number;
+}
+
+/**
+ * A row draws one record. It is made again for a changed record (a new state object, a new
+ * exposure) and kept while the record stays the same, so it never reads a stale record.
+ */
 export interface ModuleRendererProps {
   record: ModuleRecord;
-  index: number;
-  ctx: HomeRowContext;
+  ctx: RowContext;
 }
 
 /** Draws one record; returns null to take the row and draw nothing. */

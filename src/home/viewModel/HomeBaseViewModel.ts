@@ -1,12 +1,13 @@
 /**
- * The page loader: the module list, its paging and merging, the cached first page and the
- * category. The header's counts and search words (`HeaderCounts`) and the user's groups
- * (`UserGroups`) are parts of their own; their fields are read through here.
+ * The page loader: the module list, its paging, retries and merging, and the cached first
+ * page. The header's counts and search words (`HeaderCounts`), the user's groups (`UserGroups`)
+ * and the store with its category (`StoreCategory`) are parts of their own; their fields are
+ * read through here.
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HostBridge } from '../../common/services/hostBridge';
-import { toBool, toText, capped } from '../../common/records';
-import { fetchModulePage, fetchStoreCategory } from '../../common/services/backend/storeEndpoints';
+import { toBool, capped } from '../../common/records';
+import { fetchModulePage } from '../../common/services/backend/storeEndpoints';
 import { backgroundTimer, type TimerHandle } from '../../common/services/backgroundTimer';
 import { logger } from '../../common/services/logger';
 import {
@@ -19,13 +20,9 @@ import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import type { ModuleRecord } from '../modules/moduleTypes';
 import { NpsViewModel } from '../nps/NpsViewModel';
 import { HeaderCounts } from './HeaderCounts';
-import {
-  HOME_CACHE_KEY,
-  ListModuleType,
-  startsWithTopNotice,
-  storeCacheKey,
-} from '../shared/homeConstants';
-import { parseCachedModuleList, toCategoryId, toModuleRecords, toPageCount } from './homeRecords';
+import { ListModuleType, startsWithTopNotice } from '../shared/homeConstants';
+import { parseCachedModuleList, toModuleRecords, toPageCount } from './homeRecords';
+import { StoreCategory, writeHostCache } from './StoreCategory';
 import { UserGroups } from './UserGroups';
 
 /** Wait after a page before the next one may load. */
@@ -35,8 +32,6 @@ export const PAGE_WAIT_MS = 1000;
 export const PAGE_RETRY_MS = 1000;
 
 export class HomeBaseViewModel {
-  /** Store category whose modules are shown. */
-  categoryId = '';
   /** The records shown, in order (replaced, never edited in place). */
   moduleList: ModuleRecord[] = [];
   /** A user is logged in. */
@@ -45,6 +40,8 @@ export class HomeBaseViewModel {
   readonly counts = new HeaderCounts();
   /** The logged-in user's groups, for the coupon module. */
   readonly groups = new UserGroups();
+  /** The regional store and the category page 1 asks for. */
+  readonly store = new StoreCategory();
   /** The notice record taken from the top of page 1 (header bar); null until there is one. */
   topNotice: ModuleRecord | null = null;
   /** Lay the page out as on a tablet. */
@@ -80,8 +77,6 @@ export class HomeBaseViewModel {
   refreshNewbieNet = true;
 
   // Plain fields: nothing redraws when they change.
-  /** Regional store code. */
-  storeViewCode = '';
   /** The remote configuration, for the dialog host. */
   tamsaConfig: Record<string, unknown> = {};
   /** Number of pages the backend reported; only ever raised. */
@@ -94,7 +89,6 @@ export class HomeBaseViewModel {
   private activePage = 0;
   private pageTimer: TimerHandle | undefined;
   private refreshAfterLoad = false;
-  private storeViewCodeQuery: Promise<string> | undefined;
   // Counts the screen's layout decisions; a start-up answer asked before one must not undo it.
   protected padDecisions = 0;
   // Wall-clock time before which the end of the list does not ask a failed page again.
@@ -112,7 +106,7 @@ export class HomeBaseViewModel {
     this.npsViewModel = new NpsViewModel();
     this.npsViewModel.NpsConfigKey = 'storeNpsCommonKey';
     makeObservable(this, {
-      categoryId: observable,
+      categoryId: computed,
       moduleList: observableRef,
       isLogin: observable,
       cartNumber: computed,
@@ -138,6 +132,34 @@ export class HomeBaseViewModel {
       dealModuleList: action,
       setIsPad: action,
     });
+  }
+
+  /** Store category whose modules are shown. */
+  get categoryId(): string {
+    return this.store.categoryId;
+  }
+
+  set categoryId(id: string) {
+    this.store.categoryId = id;
+  }
+
+  /** Regional store code. */
+  get storeViewCode(): string {
+    return this.store.storeViewCode;
+  }
+
+  set storeViewCode(code: string) {
+    this.store.storeViewCode = code;
+  }
+
+  /** The store view code, asked of the host while it is not known. */
+  protected ensureStoreViewCode(): Promise<string> {
+    return this.store.ensureStoreViewCode();
+  }
+
+  /** Resolves the category: the host's hand-over once, else the backend's, else the store's last. */
+  queryCategoryId(): Promise<string> {
+    return this.store.queryCategoryId();
   }
 
   /** Items in the cart (header bar). */
@@ -416,40 +438,12 @@ export class HomeBaseViewModel {
 
   private writeCachedFirstPage(records: ModuleRecord[]): void {
     if (mayCacheFirstPage()) {
-      this.writeCacheText(
+      writeHostCache(
         firstPageCacheKey(this.storeViewCode),
         firstPageCacheText(records),
         'module list',
       );
     }
-  }
-
-  /** A host text cache write; one that fails costs only what the next start would read. */
-  private writeCacheText(key: string, value: string, what: string): void {
-    try {
-      HostBridge.updateCacheByString(key, value);
-    } catch (error) {
-      logger.warn(`HomeViewModel ${what} cache write failed`, error);
-    }
-  }
-
-  /**
-   * The store view code of the field, or asked of the host while the field is empty; callers
-   * that ask while a query is out share it (start-up's cache read and its own step do).
-   */
-  protected ensureStoreViewCode(): Promise<string> {
-    if (this.storeViewCode !== '') {
-      return Promise.resolve(this.storeViewCode);
-    }
-    this.storeViewCodeQuery ??= HostBridge.getStoreViewCode()
-      .then(answer => {
-        this.storeViewCode = toText(answer);
-        return this.storeViewCode;
-      })
-      .finally(() => {
-        this.storeViewCodeQuery = undefined;
-      });
-    return this.storeViewCodeQuery;
   }
 
   /** Shows the cached first page while the list is empty; without one, sets the error when asked. */
@@ -492,34 +486,6 @@ export class HomeBaseViewModel {
       this.currentPage = 1;
     });
     return this.netDataAll();
-  }
-
-  /** Resolves the category: the host's hand-over once, else the backend's, else the store's last. */
-  async queryCategoryId(): Promise<string> {
-    const handed = toText(
-      await HostBridge.getStringCacheByKey(HOME_CACHE_KEY.Native_HOME_STORERAG_CATEGORY_KEY),
-    );
-    if (handed !== '') {
-      this.writeCacheText(HOME_CACHE_KEY.Native_HOME_STORERAG_CATEGORY_KEY, '', 'category');
-      return handed;
-    }
-    // Without a store view code the key holds the empty text in its place.
-    const code = await this.ensureStoreViewCode().catch(() => '');
-    const key = storeCacheKey(HOME_CACHE_KEY.HOME_STORERAG_CATEGORY_KEY, code);
-    const result = await fetchStoreCategory();
-    if (!result.ok) {
-      throw new Error('the category call failed');
-    }
-    const fetched = toCategoryId(result.answer.data);
-    const id = fetched !== '' ? fetched : toText(await HostBridge.getStringCacheByKey(key));
-    if (id === '') {
-      return '';
-    }
-    runInAction(() => {
-      this.categoryId = id;
-    });
-    this.writeCacheText(key, id, 'category');
-    return id;
   }
 
   /** Fetches the header's search words; a failure or an empty answer keeps the old ones. */

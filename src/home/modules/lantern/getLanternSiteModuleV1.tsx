@@ -60,13 +60,12 @@ export function getLanternSiteModuleV1(
 /** List row of a lantern module; the entries are numbered once per record. */
 export const LanternSiteRow = observer(function LanternSiteRow({
   record,
-  index,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
   const groups = useMemo(() => numberLanterns(record.lanternInfos), [record]);
   return getLanternSiteModuleV1(
     record,
-    index,
+    ctx.index,
     ctx.screen.screenWidth,
     ctx.vm.isPad,
     ctx.vm.isFoldDevice,

@@ -42,14 +42,13 @@ export function getNoticeModule(
 /** The list row of a notice record. */
 export const NoticeRow = observer(function NoticeRow({
   record,
-  index,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
   const { colorScheme } = useTheme();
   // The notice ignores the dark-header and at-top flags; reading them would redraw it on scroll.
   return getNoticeModule(
     record,
-    index,
+    ctx.index,
     ctx.screen.screenWidth,
     ctx.vm.isPad,
     ctx.vm.isFoldDevice,

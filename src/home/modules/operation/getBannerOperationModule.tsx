@@ -47,12 +47,11 @@ export function getBannerOperationModule(
 /** List row of an operation banner. */
 export const BannerOperationRow = observer(function BannerOperationRow({
   record,
-  index,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
   return getBannerOperationModule(
     record,
-    index,
+    ctx.index,
     ctx.screen.screenWidth,
     ctx.vm.isPad,
     ctx.vm.isFoldDevice,

@@ -119,7 +119,6 @@ export function getBanner(
 /** The list row of a slideshow record; scroll state reaches the banner only through readers. */
 export const BannerRow = observer(function BannerRow({
   record,
-  index,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
   const readers = useMemo(
@@ -132,7 +131,7 @@ export const BannerRow = observer(function BannerRow({
   );
   return getBanner(
     record,
-    index,
+    ctx.index,
     ctx.screen.screenWidth,
     ctx.vm.isPad,
     ctx.vm.isFoldDevice,

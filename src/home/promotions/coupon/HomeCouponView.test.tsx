@@ -54,7 +54,7 @@ function cardOf(text: string) {
 
 async function drawRow(answers: Record<string, unknown> = {}) {
   host = createFakeHost({ answers: { isPad: false, isLogin: true, ...answers } }).install();
-  const view = renderWithTheme(<HomeCouponRow record={record} index={4} ctx={testRowContext()} />);
+  const view = renderWithTheme(<HomeCouponRow record={record} ctx={testRowContext({}, {}, 4)} />);
   await act(async () => {});
   return view;
 }
@@ -91,16 +91,16 @@ test('a new record (a reload) or groups that came later ask anew; a redraw does 
     ...record,
     couponModules: [{ activityCode: 'M', userGroup: { userType: 1001 } }],
   };
-  view.rerender(<HomeCouponRow record={record} index={4} ctx={testRowContext()} />);
+  view.rerender(<HomeCouponRow record={record} ctx={testRowContext({}, {}, 4)} />);
   await act(async () => {});
   expect(codes()).toEqual([['A', 'B']]);
   // The groups are asked beside page 1: a row drawn before they came follows them.
-  const ctx = testRowContext({ userGroupIdList: [1001] });
-  view.rerender(<HomeCouponRow record={member} index={4} ctx={testRowContext()} />);
+  const ctx = testRowContext({ userGroupIdList: [1001] }, {}, 4);
+  view.rerender(<HomeCouponRow record={member} ctx={testRowContext({}, {}, 4)} />);
   await act(async () => {});
-  view.rerender(<HomeCouponRow record={member} index={4} ctx={ctx} />);
+  view.rerender(<HomeCouponRow record={member} ctx={ctx} />);
   await act(async () => {});
-  view.rerender(<HomeCouponRow record={member} index={4} ctx={ctx} />);
+  view.rerender(<HomeCouponRow record={member} ctx={ctx} />);
   await act(async () => {});
   expect(codes()).toEqual([['A', 'B'], ['M']]);
 });
@@ -114,7 +114,7 @@ test('a draw that is thrown away asks nothing; the one that shows asks once', as
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const view = renderWithTheme(
     <RowBoundary record={{}} moduleType="COUPON_MODULE_V1">
-      <HomeCouponRow record={record} index={4} ctx={testRowContext()} />
+      <HomeCouponRow record={record} ctx={testRowContext({}, {}, 4)} />
       <Broken />
     </RowBoundary>,
   );

@@ -76,36 +76,22 @@ export const HomeCouponView = observer(function HomeCouponView(
   );
 });
 
-// Each record the backend delivers gets a view of its own: a reload (after a login, a pull to
-// refresh) brings new records and so a new state object that asks for the coupons anew, for the
-// account and user groups of that moment.
-const recordKeys = new WeakMap<object, number>();
-let nextRecordKey = 0;
-function recordKey(record: object): number {
-  let key = recordKeys.get(record);
-  if (key === undefined) {
-    key = ++nextRecordKey;
-    recordKeys.set(record, key);
-  }
-  return key;
-}
-
 /**
- * List row of a "COUPON_MODULE_V1" record. The user's groups come beside page 1, not before it:
- * a row drawn before they came is made again for them, as the coupons it may show depend on them.
+ * List row of a "COUPON_MODULE_V1" record. The list makes the row again for a changed record;
+ * the coupons' states also depend on the account and the user's groups, which come beside page
+ * 1, not before it: a row drawn for another shopper or before the groups came is made again.
  */
 export const HomeCouponRow = observer(function HomeCouponRow({
   record,
-  index,
   ctx,
 }: ModuleRendererProps): React.JSX.Element {
   const groups = ctx.vm.userGroupIdList;
   return (
     <HomeCouponView
-      key={`${recordKey(record)}:${groupsKey(groups)}`}
+      key={`${ctx.vm.isLogin ? 'member' : 'guest'}:${groupsKey(groups)}`}
       data={record}
       userGroupIdList={groups}
-      index={index}
+      index={ctx.index}
     />
   );
 });

@@ -6,13 +6,12 @@ import { LimitTimeActivityView } from './LimitTimeActivityView';
 
 export const LimitTimeActivityRow = observer(function LimitTimeActivityRow({
   record,
-  index,
   ctx,
 }: ModuleRendererProps): React.JSX.Element {
   return (
     <LimitTimeActivityView
       data={record}
-      index={index}
+      index={ctx.index}
       screenWidth={ctx.screen.screenWidth}
       isPad={ctx.vm.isPad}
     />

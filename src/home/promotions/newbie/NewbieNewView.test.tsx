@@ -297,8 +297,8 @@ describe('reports', () => {
 });
 
 test('the list row loads again when the home view model flips its flag or the login changes', async () => {
-  const ctx = testRowContext({}, { screenWidth: 360 });
-  renderWithTheme(<NewbieNewRow record={record} index={4} ctx={ctx} />);
+  const ctx = testRowContext({}, { screenWidth: 360 }, 4);
+  renderWithTheme(<NewbieNewRow record={record} ctx={ctx} />);
   await settle();
   expect(screen.getByRole('button', { name: 'Claim now' })).toBeTruthy();
   act(() => runInAction(() => (ctx.vm.refreshNewbieNet = !ctx.vm.refreshNewbieNet)));
