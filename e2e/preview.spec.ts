@@ -228,7 +228,7 @@ test.describe("the host profile's colour scheme", () => {
   /** The colour behind the lantern entry "Phones": the page's own background there. */
   const backgroundBehind = (frame: Frame, text: string) =>
     frame.evaluate(label => {
-      let node = [...document.querySelectorAll('div')].find(
+      let node = Array.from(document.querySelectorAll('div')).find(
         div => div.children.length === 0 && div.textContent === label,
       ) as HTMLElement | null | undefined;
       while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
