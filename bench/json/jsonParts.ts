@@ -13,6 +13,7 @@ declare const JSON_PARTS: {
   toBytes(text: string): number;
   longDigitRuns(size: number): number[];
   markUnsafe(text: string, size: number, runs: number[]): Marked | string | null;
+  holdsNulEscape(text: string): boolean;
   restoreMarks(root: object, marked: Marked): void;
   parseJsonBig(text: string): unknown;
 };
@@ -45,7 +46,7 @@ for (const name of Object.keys(inputs)) {
     'copy to bytes': () => P.toBytes(text),
     'scan for long digit runs': () => P.longDigitRuns(size),
     marking: () => (runs.length > 0 ? P.markUnsafe(text, size, runs) : null),
-    'NUL escape check': () => (runs.length > 0 ? text.indexOf('\\u0000') : 0),
+    'NUL escape check': () => (runs.length > 0 ? P.holdsNulEscape(text) : 0),
     'JSON.parse of the marked text': () => (runs.length > 0 ? JSON.parse(markedText) : 0),
     'restore walk and bigints (with a parse)': () => {
       if (marked !== null && typeof marked === 'object') {
