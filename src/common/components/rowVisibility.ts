@@ -3,7 +3,7 @@
  * stop while their row is off screen and pick up from the wall clock when it shows again.
  * Outside a list row a view always counts as visible.
  */
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
 export class RowVisibility {
   private listeners = new Set<() => void>();
@@ -35,10 +35,4 @@ export const RowVisibilityContext = createContext<RowVisibility>(ALWAYS_VISIBLE)
  */
 export function useRowVisibility(): RowVisibility {
   return useContext(RowVisibilityContext);
-}
-
-/** True while the row around the calling view is on screen; redraws only that view. */
-export function useRowVisible(): boolean {
-  const visibility = useContext(RowVisibilityContext);
-  return useSyncExternalStore(visibility.subscribe, visibility.isVisible, visibility.isVisible);
 }

@@ -13,8 +13,6 @@ import { parseJsonBig } from '../../common/services/json';
 import { logger, setSessionToken } from '../../common/services/logger';
 import { getLastSearchWord } from './lastSearchWord';
 
-/** Common configuration endpoint (declared for the survey service; not requested here). */
-export const COMMON_CONFIG = '/mall/common/config/fetch';
 /** Reads the end time the backend keeps for the user. */
 export const MALL_PERSONAL_SETTING_FETCH = '/mall/personal/setting/fetch';
 /** Stores a new end time for the user. */
