@@ -114,6 +114,38 @@ function rnImages(): Plugin {
   };
 }
 
+/**
+ * The module defers some of its own modules with a `require('./x')` where they are first
+ * needed (on the device a module runs when it is first required). A browser module has no
+ * `require`: here each becomes an import at the top, so the preview loads them up front.
+ */
+function rnLazyRequires(): Plugin {
+  const lazyRequire = /\brequire\(\s*(['"])(\.{1,2}\/[^'"\n]+)\1\s*\)/g;
+  return {
+    name: 'store-home:rn-lazy-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (
+        id.includes('node_modules') ||
+        !/\.[jt]sx?$/.test(id.split('?')[0]) ||
+        !code.includes('require(')
+      ) {
+        return null;
+      }
+      const imports: string[] = [];
+      const out = code.replace(lazyRequire, (all, _quote, specifier: string) => {
+        if (specifier.endsWith('.png')) {
+          return all;
+        }
+        const name = `__rnLazy${imports.length}`;
+        imports.push(`import * as ${name} from ${JSON.stringify(specifier)};`);
+        return name;
+      });
+      return imports.length ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;
+    },
+  };
+}
+
 /** Answers the pages' question where the demo backend listens, in dev and in the built preview. */
 function previewConfigEndpoint(backendUrl: string | undefined): Plugin {
   const answer = (
@@ -180,7 +212,7 @@ export function previewConfig(options: PreviewConfigOptions): UserConfig {
         define,
       },
     },
-    plugins: [jsxInJs(), rnImages(), previewConfigEndpoint(options.backendUrl)],
+    plugins: [jsxInJs(), rnImages(), rnLazyRequires(), previewConfigEndpoint(options.backendUrl)],
     server: {
       fs: { allow: [repoRoot] },
     },

@@ -70,7 +70,7 @@ export interface HomePage {
   visibilityReports: () => number;
   /** gives every cell the list has drawn its height; returns how many were new */
   layOutCells: () => Promise<number>;
-  settle: () => Promise<void>;
+  settle: (rounds?: number) => Promise<void>;
   unmount: () => void;
 }
 

@@ -122,6 +122,6 @@ test('only a change of zone or threshold side commits React during a scroll, row
     last,
   );
   expect(last.committingEvents).toBe(last.changes);
-  // The login tab takes its round end in a redraw of its own as it first slides out.
-  expect(last.commits).toBeLessThanOrEqual(last.changes + 1);
+  // The login tab takes its round end in the commit that starts its slide.
+  expect(last.commits).toBe(last.changes);
 });

@@ -142,7 +142,7 @@ test.each(CASES)(
       `scroll commits ÷ zone and threshold changes, ${pattern}, ${isLogin ? 'member' : 'guest'} (real page)`,
       runs.map(run => run.commits / run.changes),
       1,
-      last,
+      { ...last },
     );
     // The list reported rows coming and going all along.
     expect(last.visibilityFlips).toBeGreaterThan(0);

@@ -34,3 +34,23 @@ test('a host without rnLoadFinished still gets its root', () => {
   expect(order).toEqual(['register StoreHome StoreHomeRoot']);
   expect(logs.text()).toContain('rnLoadFinished failed');
 });
+
+test('the root and what it draws are evaluated when the host first draws it, not at load', () => {
+  jest.isolateModules(() => {
+    let rootEvaluated = false;
+    jest.doMock('./StoreHomeRoot', () => {
+      rootEvaluated = true;
+      return { StoreHomeRoot: () => null };
+    });
+    const providers: (() => unknown)[] = [];
+    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((key, provider) => {
+      providers.push(provider);
+      return key;
+    });
+    (require('./entry') as typeof import('./entry')).startStoreHome();
+    expect(providers).toHaveLength(1);
+    expect(rootEvaluated).toBe(false);
+    providers[0]();
+    expect(rootEvaluated).toBe(true);
+  });
+});

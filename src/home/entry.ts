@@ -3,7 +3,6 @@ import { AppRegistry } from 'react-native';
 import { STORE_HOME_COMPONENT_KEY } from '../common/services/hostContract';
 import { HostBridge } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
-import { StoreHomeRoot } from './StoreHomeRoot';
 
 export function startStoreHome(): void {
   try {
@@ -12,5 +11,10 @@ export function startStoreHome(): void {
     // An older host without rnLoadFinished must still get its root registered.
     logger.warn('rnLoadFinished failed', error);
   }
-  AppRegistry.registerComponent(STORE_HOME_COMPONENT_KEY, () => StoreHomeRoot);
+  // The root and all it draws are evaluated when the host first draws it, not at load: the
+  // bundle keeps its own imports at the top, so this is where the page's modules start to run.
+  AppRegistry.registerComponent(STORE_HOME_COMPONENT_KEY, () => {
+    const { StoreHomeRoot } = require('./StoreHomeRoot') as typeof import('./StoreHomeRoot');
+    return StoreHomeRoot;
+  });
 }

@@ -19,6 +19,18 @@ function callText(call: ReportedCall): string {
   return `${call.op}(${call.args.map(arg => JSON.stringify(parsedJson(arg) ?? arg)).join(', ')})`;
 }
 
+/** A call in a few words: an exposure with its module name, a named event with its name. */
+function callSummary(call: ReportedCall): string {
+  if (call.kind === 'named') {
+    return `event ${String(call.args[0] ?? '')}`;
+  }
+  const payload = parsedJson(call.args[call.args.length - 1]) as
+    Record<string, unknown> | undefined;
+  const kind = payload?.exposure_type === undefined ? 'business' : 'exposure';
+  const name = payload?.mod_name ?? payload?.event_name ?? call.args[1];
+  return `${kind} ${String(name ?? '')}`;
+}
+
 function Row({ row, n }: { row: ReportRow; n: number }): React.JSX.Element {
   return (
     <tr data-testid="report-row" data-module={row.moduleId ?? ''} data-draws={String(row.draws)}>
@@ -31,26 +43,29 @@ function Row({ row, n }: { row: ReportRow; n: number }): React.JSX.Element {
         <code>{row.moduleId ?? '(none)'}</code>
       </td>
       <td className={row.draws ? 'draws-yes' : 'draws-no'}>{row.draws ? 'draws' : 'nothing'}</td>
-      <td data-testid="report-why">
-        {row.reason ? (
-          <>
-            <b>{REASON_LABELS[row.reason.kind] ?? row.reason.kind}</b>: {row.reason.text}
-          </>
-        ) : (
-          (row.note ?? '')
-        )}
-      </td>
       <td>
+        <div data-testid="report-why">
+          {row.reason ? (
+            <>
+              <b>{REASON_LABELS[row.reason.kind] ?? row.reason.kind}</b>: {row.reason.text}
+            </>
+          ) : (
+            (row.note ?? '')
+          )}
+        </div>
         {row.analytics.length ? (
-          <ul className="calls">
+          <ul className="calls" aria-label="Analytics sent">
             {row.analytics.map((call, i) => (
               <li key={i}>
-                <code>{callText(call)}</code>
+                <details>
+                  <summary>{callSummary(call)}</summary>
+                  <code>{callText(call)}</code>
+                </details>
               </li>
             ))}
           </ul>
         ) : row.draws && row.listIndex >= 0 ? (
-          <span className="muted">none</span>
+          <div className="muted">sends no analytics when drawn</div>
         ) : null}
       </td>
     </tr>
@@ -91,14 +106,20 @@ export function ReportPanel({ shell }: { shell: ShellState }): React.JSX.Element
         </Button>
       </header>
       <table className="report-table" data-testid="report-table">
+        <colgroup>
+          <col style={{ width: 28 }} />
+          <col style={{ width: 56 }} />
+          <col style={{ width: '26%' }} />
+          <col style={{ width: 66 }} />
+          <col />
+        </colgroup>
         <thead>
           <tr>
             <th>#</th>
             <th>Page·index</th>
             <th>moduleId</th>
             <th>Draws</th>
-            <th>Why</th>
-            <th>Analytics sent</th>
+            <th>Why, and the analytics it sends when drawn</th>
           </tr>
         </thead>
         <tbody>

@@ -115,14 +115,19 @@ describe('strict big-integer JSON', () => {
       '{ "名前" : 12345678901234567890 , "ü":[ 12345678901234567891 ]}',
     ],
     [
+      'a run between separators inside a string, and a duplicate key',
+      '{"é":1,"é":2,"s":"a, 9007199254740993 ]","n":12345678901234567890}',
+    ],
+    [
       'many characters beyond ASCII between ids',
       `[12345678901234567890,"${'é'.repeat(40)}",12345678901234567891]`,
     ],
-  ])('reads a text beyond ASCII exactly and without the slow parser: %s', (_name, text) => {
+  ])('reads a text exactly and without the slow parser: %s', (_name, text) => {
     slowParse.mockClear();
     const value = parseJsonBig(text);
     expect(slowParse).not.toHaveBeenCalled();
-    expect(value).toEqual(referenceOf(text));
+    // The reference refuses a duplicate key; the standard parser keeps the last value.
+    expect(value).toEqual(referenceOf(text.replace('"é":1,', '')));
   });
 
   test.each([

@@ -30,10 +30,11 @@ const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
 let buffer = new Uint8Array(0);
 
 /**
- * The marked text, how many marks it holds, and the keys they stand at in records (null when
- * a key could not be read from the text: every key of every record is then looked at).
+ * The marked text, how many marks it holds, the keys they stand at in records (null when a
+ * key could not be read from the text: every key of every record is then looked at), and
+ * where each marked literal starts and ends in the text, in pairs.
  */
-type Marked = { text: string; count: number; keys: string[] | null };
+type Marked = { text: string; count: number; keys: string[] | null; spans: number[] };
 
 /**
  * The text as UTF-8 in `buffer`, followed by `TAIL` zero bytes; returns its length. Every byte
@@ -171,6 +172,7 @@ function markUnsafe(text: string, size: number, runs: number[]): Marked | typeof
   // Offsets in the text are the byte offsets less the extra bytes of the characters beyond
   // ASCII before them: `extra` in all.
   const extra = size - text.length;
+  const spans: number[] = [];
   let last = 0;
   let from = 0;
   let quotedKey: string | null = null;
@@ -230,6 +232,7 @@ function markUnsafe(text: string, size: number, runs: number[]): Marked | typeof
         MARK_CLOSE,
       );
       last = at + end - digits;
+      spans.push(start, last);
       count++;
       if (prev === 58 && keys !== null) {
         // The colon in the text: as far before the digits as in the bytes (ASCII between).
@@ -260,7 +263,44 @@ function markUnsafe(text: string, size: number, runs: number[]): Marked | typeof
     return null;
   }
   parts.push(text.slice(last));
-  return { text: parts.join(''), count, keys };
+  return { text: parts.join(''), count, keys, spans };
+}
+
+/**
+ * The text marked again with only the marks that stand outside strings, found by walking the
+ * unescaped quotes of the text; null when every mark was outside one (the text is invalid).
+ * Rare and slow: only a long run of digits inside a string, between separators, comes here.
+ */
+function marksOutsideStrings(text: string, marked: Marked): Marked | null {
+  const { spans } = marked;
+  const parts: string[] = [];
+  const kept: number[] = [];
+  let inString = false;
+  let quote = text.indexOf('"');
+  let last = 0;
+  for (let m = 0; m < spans.length; m += 2) {
+    const start = spans[m];
+    while (quote >= 0 && quote < start) {
+      let slashes = 0;
+      while (text[quote - 1 - slashes] === '\\') {
+        slashes++;
+      }
+      if (!inString || slashes % 2 === 0) {
+        inString = !inString;
+      }
+      quote = text.indexOf('"', quote + 1);
+    }
+    if (!inString) {
+      parts.push(text.slice(last, start), MARK_OPEN, text.slice(start, spans[m + 1]), MARK_CLOSE);
+      last = spans[m + 1];
+      kept.push(start, last);
+    }
+  }
+  if (kept.length === spans.length) {
+    return null;
+  }
+  parts.push(text.slice(last));
+  return { text: parts.join(''), count: kept.length / 2, keys: marked.keys, spans: kept };
 }
 
 /** The digits a mark holds, or null for any other value. */
@@ -362,7 +402,7 @@ export function parseJsonBig(text: string): unknown {
   }
   const size = toBytes(text);
   const runs = longDigitRuns(size);
-  const marked = runs.length === 0 ? null : markUnsafe(text, size, runs);
+  let marked = runs.length === 0 ? null : markUnsafe(text, size, runs);
   if (buffer.length > KEEP_BYTES) {
     buffer = new Uint8Array(0);
   }
@@ -380,8 +420,18 @@ export function parseJsonBig(text: string): unknown {
   try {
     tree = JSON.parse(marked.text);
   } catch {
-    // Invalid, or a mark landed inside a string: the reference parser decides.
-    return parseReference(text);
+    // Invalid, or a mark landed inside a string: marked again without those, or else the
+    // reference parser decides.
+    const outside = marksOutsideStrings(text, marked);
+    try {
+      tree = outside === null ? parseReference(text) : JSON.parse(outside.text);
+    } catch {
+      return parseReference(text);
+    }
+    if (outside === null || outside.count === 0) {
+      return tree;
+    }
+    marked = outside;
   }
   if (typeof tree !== 'object' || tree === null) {
     return tree;

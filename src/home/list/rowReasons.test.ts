@@ -1,7 +1,10 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { createFakeHost, type FakeHost } from '../../../test/fakeHost';
 import { captureLogs } from '../../../test/logCapture';
 import { PriceFormat } from '../../common/i18n/PriceFormat';
+import { parseJsonBig } from '../../common/services/json';
 import { moduleFixtures } from '../../../test/moduleFixtures';
 import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import { explainPages, explainRecord, type RowEnv } from './rowReasons';
@@ -255,5 +258,29 @@ describe('places in the list', () => {
       listIndex: MAX_PAGE_RECORDS - 1,
       draws: true,
     });
+  });
+});
+
+describe("the preview's sample answer", () => {
+  const sample = () => {
+    const text = readFileSync(
+      join(__dirname, '../../../preview/samples/every-reason.json'),
+      'utf8',
+    );
+    return (parseJsonBig(text) as { data: Record<string, unknown>[] }).data;
+  };
+
+  test('shows each reason once, to a guest', async () => {
+    const rows = await explainPages([sample()], { ...guest, now: Date.now() });
+    const kinds = rows.flatMap(row => (row.reason ? [row.reason.kind] : []));
+    expect(kinds.sort()).toEqual(
+      ['missingField', 'noRow', 'notForShopper', 'recordCap', 'timeOver', 'unknownType'].sort(),
+    );
+  });
+
+  test("draws the employees' coupons for a member of the group", async () => {
+    const member = { ...guest, now: Date.now(), isLogin: true, userGroupIdList: [1001, 1003] };
+    const rows = await explainPages([sample()], member);
+    expect(rows.find(row => row.reason?.kind === 'notForShopper')).toBeUndefined();
   });
 });
