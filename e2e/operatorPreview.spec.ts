@@ -56,27 +56,28 @@ const moveList = (frame: Frame, dy = 0) =>
 
 const listOffset = (page: Page, name: string) => moveList(page.frame({ name })!);
 
-test('a pasted answer draws in four frames, and the report says why a row draws nothing', async ({
+test('the sample answer, pasted, draws in four frames, and the report says why rows draw nothing', async ({
   openHome,
 }) => {
+  // The sample holds 201 records: the report draws each on its own.
+  test.setTimeout(180000);
   const { page, phone } = await openHome();
   await visible(phone.getByText('Best sellers', { exact: true }), 'the demo page');
-  await paste(page, JSON.stringify(ANSWER, null, 2));
-  await expect(page.getByTestId('page-status')).toHaveText('serving 4 loaded records on 1 page');
-  await visible(phone.getByText('Pasted answer title', { exact: true }), 'the pasted title');
+  await paste(page, readFileSync(path.join(repoRoot, 'preview/samples/every-reason.json'), 'utf8'));
+  await expect(page.getByTestId('page-status')).toHaveText('serving 201 loaded records on 1 page');
+  await visible(phone.getByText('Best sellers this week', { exact: true }), 'the pasted title');
 
   await page.getByTestId('view-side-by-side').click();
   for (const name of SIDE) {
     const frame = sideFrame(page, name);
-    await visible(frame.getByText('Pasted answer title', { exact: true }), `the title in ${name}`);
     await visible(
-      frame.getByText('Second pasted title', { exact: true }),
-      `the second title in ${name}`,
+      frame.getByText('Best sellers this week', { exact: true }),
+      `the title in ${name}`,
     );
   }
 
-  await visible(page.getByTestId('report-table'), 'the row report', 60000);
-  await expect(page.getByTestId('report-row')).toHaveCount(4);
+  await visible(page.getByTestId('report-table'), 'the row report', 120000);
+  await expect(page.getByTestId('report-row')).toHaveCount(201);
   const unknown = reportRow(page, 'LIVE_STREAM_MODULE');
   await expect(unknown).toHaveAttribute('data-draws', 'false');
   await expect(unknown.getByTestId('report-why')).toContainText(
@@ -87,8 +88,14 @@ test('a pasted answer draws in four frames, and the report says why a row draws 
   await expect(banner.getByTestId('report-why')).toContainText(
     'field missing or unusable: A field it needs is missing or unusable: media',
   );
-  await expect(reportRow(page, 'TITLE_MODULE')).toHaveCount(2);
-  await expect(reportRow(page, 'TITLE_MODULE').first()).toHaveAttribute('data-draws', 'true');
+  const last = page.getByTestId('report-row').last();
+  await expect(last.getByTestId('report-why')).toContainText('record cap');
+  await expect(reportRow(page, 'SLIDESHOW_IMAGE_MODULE_NEW')).toHaveAttribute('data-draws', 'true');
+  await expect(
+    reportRow(page, 'SLIDESHOW_IMAGE_MODULE_NEW')
+      .getByText('exposure SLIDESHOW_IMAGE_MODULE_NEW')
+      .first(),
+  ).toBeVisible();
 });
 
 test('the four lists scroll together, or one by one', async ({ openHome, backend }) => {

@@ -186,20 +186,54 @@ async function floatingBoxes(page, phone) {
   return { frameBox, list, tab, backTop };
 }
 
-test('on a 390×844 phone the list ends above the Sign Up tab and the back-to-top control', async () => {
+const END_LINE = "———— You've reached the bottom ————";
+
+/** Scrolls the list to its end until the end line is drawn (the last page in); its box. */
+async function scrollToEndLine(page, phone, frame) {
+  const line = phone.getByText(END_LINE, { exact: true });
+  const drawn = await eventually(
+    async () => {
+      await frame.evaluate(() => {
+        const scroller = document.querySelector('[data-testid="home-module-list"]');
+        Element.prototype.scroll.call(scroller, {
+          top: scroller.scrollHeight,
+          behavior: 'instant',
+        });
+      });
+      return (await line.count()) > 0;
+    },
+    Boolean,
+    30000,
+  );
+  assert.ok(drawn, 'the end line never came');
+  await page.waitForTimeout(400);
+  return line.boundingBox();
+}
+
+test('on a 390×844 phone the list keeps its height when back-to-top shows and ends clear of the floating controls', async () => {
   const guest = await open({ device: 'phone' });
   await firstRow(guest.phone).waitFor({ timeout: 20000 });
   const atRest = await floatingBoxes(guest.page, guest.phone);
   assert.ok(atRest.tab, 'the guest sees the Sign Up tab');
+  // The list fills the frame down to its bottom: the room is padding at its end.
   assert.ok(
-    atRest.list.y + atRest.list.height <= atRest.tab.y,
-    `list ends at ${atRest.list.y + atRest.list.height}, the tab starts at ${atRest.tab.y}`,
+    Math.abs(atRest.list.y + atRest.list.height - (atRest.frameBox.y + atRest.frameBox.height)) <=
+      1,
+    `list ends at ${atRest.list.y + atRest.list.height}, the frame at ${atRest.frameBox.y + atRest.frameBox.height}`,
+  );
+  const guestEnd = await scrollToEndLine(guest.page, guest.phone, guest.frame);
+  const tab = (await floatingBoxes(guest.page, guest.phone)).tab;
+  assert.ok(
+    guestEnd.y + guestEnd.height <= tab.y,
+    `the end line ends at ${guestEnd.y + guestEnd.height}, the tab starts at ${tab.y}`,
   );
   await shot(guest.page, 'clear-band-guest');
   await guest.page.close();
 
   const member = await open({ device: 'phone', persona: 'member' });
   await firstRow(member.phone).waitFor({ timeout: 20000 });
+  const before = await floatingBoxes(member.page, member.phone);
+  assert.equal(before.backTop, null, 'no back-to-top at the top');
   await member.frame.evaluate(() => {
     const scroller = document.querySelector('[data-testid="home-module-list"]');
     Element.prototype.scroll.call(scroller, { top: 1800, behavior: 'instant' });
@@ -212,9 +246,13 @@ test('on a 390×844 phone the list ends above the Sign Up tab and the back-to-to
   });
   await member.page.getByTestId('host-backtop').waitFor({ timeout: 10000 });
   const scrolled = await floatingBoxes(member.page, member.phone);
+  assert.deepEqual(scrolled.list, before.list, 'the list keeps its box when back-to-top shows');
+  const memberEnd = await scrollToEndLine(member.page, member.phone, member.frame);
+  const backTop = (await floatingBoxes(member.page, member.phone)).backTop;
+  assert.ok(backTop, 'back-to-top stays at the end of the list');
   assert.ok(
-    scrolled.list.y + scrolled.list.height <= scrolled.backTop.y,
-    `list ends at ${scrolled.list.y + scrolled.list.height}, back to top starts at ${scrolled.backTop.y}`,
+    memberEnd.y + memberEnd.height <= backTop.y,
+    `the end line ends at ${memberEnd.y + memberEnd.height}, back to top starts at ${backTop.y}`,
   );
   await shot(member.page, 'clear-band-back-to-top');
   await member.page.close();

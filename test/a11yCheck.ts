@@ -2,7 +2,8 @@
  * What a screen reader and a finger meet in a rendered tree, checked on the host elements the
  * test renderer draws: every pressable has a role and a label (or text to read), no empty
  * text is drawn, a hidden subtree is hidden on both platforms and keeps its pressables out of
- * focus, and a pressable of fixed size is at least 44 by 44 with its hit slop.
+ * focus, a pressable of fixed size is at least 44 by 44 with its hit slop, and a shown modal
+ * (a pop-up) has a name for the reader to announce.
  */
 import { StyleSheet } from 'react-native';
 
@@ -84,6 +85,9 @@ export function a11yProblems(tree: Node | Node[] | null): string[] {
       problems.push(`hidden on one platform only: ${describe(node)}`);
     }
     const inHidden = hidden || marks.any;
+    if (node.type === 'Modal' && props.visible !== false && !labelOf(props)) {
+      problems.push(`dialog without a name: ${describe(node)}`);
+    }
     if (node.type === 'Text' && spokenText(node).trim() === '' && !labelOf(props)) {
       problems.push(`empty text: ${describe(node)}`);
     }

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TMTouchable } from '../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
 import { HomeSkeleton } from './HomeSkeleton';
+import { ListEndClearance } from './ListEndClearance';
 import { LoadFailureView } from './LoadFailureView';
 import { NpsView } from './nps/NpsView';
 import { BottomTipSlot } from './slots/BottomTipSlot';
@@ -12,7 +13,7 @@ import type { HomeViewModel } from './viewModel/HomeViewModel';
 
 /**
  * Loading band (or, after a page that could not load, a line with a retry), survey card, then
- * the bottom tip on the last page or an empty band.
+ * the bottom tip on the last page or an empty band, and room for what floats over the list end.
  */
 export const HomeListFooter = observer(function HomeListFooter({
   vm,
@@ -45,6 +46,7 @@ export const HomeListFooter = observer(function HomeListFooter({
       ) : (
         <View style={styles.emptyBand} />
       )}
+      <ListEndClearance vm={vm} />
     </View>
   );
 });
@@ -59,7 +61,7 @@ function PageFailedBand({ onRetry }: { onRetry: () => void }): React.JSX.Element
         {t(LocalStringTranslate.pageLoadFailed)}
       </Text>
       <TMTouchable
-        style={[styles.retryButton, { borderColor: theme.color_dark_black_30 }]}
+        style={[styles.retryButton, { borderColor: theme.color_dark_black_55 }]}
         accessibilityRole="button"
         onPress={onRetry}
       >
@@ -118,8 +120,8 @@ const styles = StyleSheet.create({
   retryButton: {
     marginTop: 8,
     paddingHorizontal: 20,
-    height: 32,
-    borderRadius: 16,
+    height: 44,
+    borderRadius: 22,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

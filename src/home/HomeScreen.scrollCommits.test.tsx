@@ -1,7 +1,8 @@
 /**
  * A real page scrolled up and down past the back-to-top threshold: React commits only when
  * something on screen changes (the header leaving or reaching the top, the guest's login tab
- * sliding, the member's list end making room for the host's back-to-top control). The list's
+ * sliding; the member's room for the host's back-to-top control is padding at the list's end
+ * and never changes). The list's
  * reports of rows coming and going, many on the way, start and stop timers and commit nothing.
  */
 import React from 'react';
@@ -44,10 +45,9 @@ test.each([
     // Twice: leaves the top, crosses the threshold (on it, then past it) down and up, back at top.
     const zoneChanges = 2 * 2;
     const thresholdChanges = 2 * 4;
-    // A member's band below the list grows and shrinks with the host's control, an event late.
-    const backTopChanges = 2 * 2;
+    // The host's back-to-top control shows and hides over the list: nothing here redraws.
     expect(page.visibilityReports() - flipsBefore).toBeGreaterThanOrEqual(8);
-    expect(commits).toBe(zoneChanges + (isLogin ? backTopChanges : thresholdChanges));
+    expect(commits).toBe(zoneChanges + (isLogin ? 0 : thresholdChanges));
     page.unmount();
   },
   60_000,

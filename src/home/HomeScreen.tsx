@@ -16,7 +16,6 @@ import { LocalStringTranslate, TranslationService, useTheme } from '../common/i1
 import { HostBridge } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
 import { showShortToast } from '../common/services/toast';
-import { FloatingClearBand } from './FloatingClearBand';
 import { HomeListEmpty, HomeListFooter } from './HomeListParts';
 import { HomeScreenModel } from './HomeScreenModel';
 import {
@@ -198,7 +197,6 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           }
         />
       </PullToRefresh>
-      <FloatingClearBand vm={vm} screen={screen} />
       <StaleNotice vm={vm} />
       <DialogHostBinding
         vm={vm}

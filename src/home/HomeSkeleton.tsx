@@ -42,7 +42,11 @@ export function HomeSkeleton({
       style={[styles.page, { height, backgroundColor: theme.color_dark_white_F8F9FA }]}
     >
       <View style={[styles.banner, block, { height: sizes.bannerHeight }]}>
-        <ActivityIndicator size="small" color={theme.color_dark_black_60} />
+        <ActivityIndicator
+          size="small"
+          color={theme.color_dark_black_60}
+          aria-label={TranslationService.getTranslateValue(LocalStringTranslate.loading)}
+        />
       </View>
       <View style={styles.row}>
         {Array.from({ length: ENTRIES }, (_, i) => (

@@ -7,6 +7,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { LocalStringTranslate } from '../i18n/LocalStringTranslate';
+import { TranslationService } from '../i18n/TranslationService';
 
 /** Pull distance, in layout units, that starts a refresh on release. */
 export const PULL_THRESHOLD = 64;
@@ -106,7 +108,12 @@ export function PullRefreshControl({
             },
           ]}
         >
-          <ActivityIndicator animating={refreshing} color={tintColor} size="small" />
+          <ActivityIndicator
+            animating={refreshing}
+            color={tintColor}
+            size="small"
+            aria-label={TranslationService.getTranslateValue(LocalStringTranslate.loading)}
+          />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 /**
- * Whether the list row around a view is on screen. Timed views (countdowns, slideshow autoplay)
- * stop while their row is off screen and pick up from the wall clock when it shows again.
- * Outside a list row a view always counts as visible.
+ * Whether the list row around a view is on screen. Timed views (countdowns, slideshow
+ * autoplay, the notice marquee) stop while their row is off screen and pick up from the wall
+ * clock when it shows again. Outside a list row a view always counts as visible.
  */
 import { createContext, useContext } from 'react';
 

@@ -59,3 +59,11 @@ export function isLightColour(colour: string): boolean {
 export function greenText(colorScheme: string): string {
   return colorScheme === 'light' ? '#1E7F3E' : '#26C05D';
 }
+
+/**
+ * The blue of text links: the palette's #007BFF reads at 4.0:1 on white and on the dark dialog
+ * grey, so links take a deeper blue on light (5.8:1) and a lighter one on dark (6.1:1).
+ */
+export function linkText(colorScheme: string): string {
+  return colorScheme === 'light' ? '#0062CC' : '#4DA3FF';
+}

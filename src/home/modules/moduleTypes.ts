@@ -11,14 +11,15 @@ import type { RowVisibility } from '../../common/components/rowVisibility';
 export type ModuleRecord = Record<string, unknown> & { moduleId?: unknown; fromPage?: number };
 
 /**
- * The view model fields renderers may read, all observable. `userGroupIdList` may change after
- * page 1 has been drawn: the groups are asked beside it, not before it.
+ * The view model fields renderers may read, all observable. The user's groups are asked beside
+ * page 1, not before it: `userGroupsPending` is true while they are on their way.
  */
 export interface HomeRowViewModel {
   isPad: boolean;
   isFoldDevice: boolean;
   isLogin: boolean;
   userGroupIdList: unknown[];
+  userGroupsPending?: boolean;
   refreshNewbieNet: unknown;
 }
 

@@ -113,6 +113,7 @@ export class HomeBaseViewModel {
       messageCount: computed,
       searchWords: computed,
       userGroupIdList: computed,
+      userGroupsPending: computed,
       topNotice: observableRef,
       isPad: observable,
       isFoldDevice: observable,
@@ -180,6 +181,11 @@ export class HomeBaseViewModel {
   /** Groups of the logged-in user, for the coupon module. */
   get userGroupIdList(): unknown[] {
     return this.groups.ids;
+  }
+
+  /** The user's groups are on their way; coupon rows wait for them. */
+  get userGroupsPending(): boolean {
+    return this.groups.waiting;
   }
 
   /**

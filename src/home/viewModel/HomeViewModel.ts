@@ -88,9 +88,7 @@ export class HomeViewModel extends HomeBaseViewModel {
     const loginSeq = this.loginSeq;
     const isLogin = await initStep('isLogin', () => HostBridge.isLogin());
     if (isLogin !== undefined && loginSeq === this.loginSeq) {
-      runInAction(() => {
-        this.isLogin = toBool(isLogin);
-      });
+      runInAction(() => this.setLogin(toBool(isLogin)));
     }
     void this.initGetData();
   }
@@ -210,6 +208,14 @@ export class HomeViewModel extends HomeBaseViewModel {
     return this.isLogin ? this.logInRefresh() : this.logOutRefresh();
   }
 
+  /** The login state; a logged-in user's groups are awaited from this moment. */
+  private setLogin(loggedIn: boolean): void {
+    this.isLogin = loggedIn;
+    if (loggedIn) {
+      this.groups.expect();
+    }
+  }
+
   /**
    * The host reported a login change. The state is taken at once; the reload is coalesced: one
    * page 1 is in flight at a time, and changes that come meanwhile end in one more reload, for
@@ -219,9 +225,7 @@ export class HomeViewModel extends HomeBaseViewModel {
     this.loginSeq++;
     setLoginSource(toText(source));
     const loggedIn = toBool(isLogin);
-    runInAction(() => {
-      this.isLogin = loggedIn;
-    });
+    runInAction(() => this.setLogin(loggedIn));
     if (!loggedIn) {
       // A guest sees no counts and has no groups from the first moment.
       this.counts.clear();
@@ -290,9 +294,7 @@ export class HomeViewModel extends HomeBaseViewModel {
         logger.warn('HomeViewModel backActive isLogin failed', error);
       }
       if (isLogin !== undefined && loginSeq === this.loginSeq) {
-        runInAction(() => {
-          this.isLogin = isLogin;
-        });
+        runInAction(() => this.setLogin(isLogin));
       }
       if (this.categoryId === '') {
         // Page 1 of the reload asks for it before it goes out.

@@ -97,3 +97,59 @@ test.each<[string, BackendReply, Array<[Step, number]>, unknown[], number]>([
   expect(groups.ids).toEqual(ids);
   expect(backend.requestsTo(GROUPS)).toHaveLength(calls);
 });
+
+const expectGroups: Step = g => g.expect();
+
+test.each<[string, BackendReply, Array<[Step, number]>, boolean]>([
+  ['a login awaits the groups', answer(0, 4), [[expectGroups, 10]], true],
+  [
+    'until the time-out when page 1 never asks',
+    answer(0, 4),
+    [[expectGroups, USER_GROUP_TIMEOUT_MS]],
+    false,
+  ],
+  [
+    'until the answer',
+    answer(50, 4),
+    [
+      [expectGroups, 10],
+      [ask, 60],
+    ],
+    false,
+  ],
+  [
+    'until a failure',
+    { status: 500 },
+    [
+      [expectGroups, 10],
+      [ask, 10],
+    ],
+    false,
+  ],
+  [
+    'until a logout',
+    { hang: true },
+    [
+      [expectGroups, 10],
+      [ask, 10],
+      [clear, 10],
+    ],
+    false,
+  ],
+  [
+    'not when the groups are known',
+    answer(0, 4),
+    [
+      [ask, 10],
+      [expectGroups, 10],
+    ],
+    false,
+  ],
+])('waiting: %s', async (_name, reply, steps, waiting) => {
+  backend.route(GROUPS, reply);
+  for (const [step, ms] of steps) {
+    step(groups);
+    await jest.advanceTimersByTimeAsync(ms);
+  }
+  expect(groups.waiting).toBe(waiting);
+});

@@ -47,6 +47,7 @@ export const CouponPopup = observer(function CouponPopup({
       isVisible={isVisible}
       screenWidth={screenWidth}
       onRequestClose={() => setDialogVisible(false)}
+      label={toText(data.title)}
       testID="coupon-popup"
     >
       {width => (
@@ -91,7 +92,7 @@ export const CouponPopup = observer(function CouponPopup({
                         <Text
                           numberOfLines={2}
                           adjustsFontSizeToFit
-                          style={[styles.price, { color: theme.color_dark_black_100 }]}
+                          style={[styles.price, { color: INK_ON_GREEN }]}
                         >
                           {toText(row.price)}
                         </Text>
@@ -129,6 +130,9 @@ export const CouponPopup = observer(function CouponPopup({
     </DialogFrame>
   );
 });
+
+/** The square's green is bright in both schemes: white on it reads at 2.2:1, near-black at 7.8:1. */
+const INK_ON_GREEN = '#1A1A1A';
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden' },

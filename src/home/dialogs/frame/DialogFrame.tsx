@@ -1,7 +1,7 @@
 /**
  * The frame every pop-up is drawn in: a modal over the whole screen (under a translucent
  * status bar too) that fades in and out, a dimmed backdrop, and the dialog's column at the
- * width the page padding leaves. Back and a backdrop tap ask to close.
+ * width the page padding leaves (capped on large windows). Back and a backdrop tap ask to close.
  */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -16,6 +16,8 @@ export interface DialogFrameProps {
   onRequestClose: () => void;
   /** the dialog's content, laid out in the given width */
   children: (width: number) => React.ReactNode;
+  /** the dialog's name for a screen reader: its title */
+  label: string;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export const DialogFrame = observer(function DialogFrame({
   screenWidth,
   onRequestClose,
   children,
+  label,
   testID,
 }: DialogFrameProps): React.JSX.Element {
   const width = dialogWidth(screenWidth, screenSizeModel.paddingHorizontal);
@@ -34,6 +37,7 @@ export const DialogFrame = observer(function DialogFrame({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      aria-label={label || undefined}
     >
       <View style={styles.screen} testID={testID}>
         {/* A dialog taller than a low window scrolls, so its close button stays reachable. */}

@@ -139,7 +139,7 @@ export function TicketRow({
           {plainText(text)}
         </Text>
         {time ? (
-          <Text numberOfLines={1} style={[styles.ticketTime, { color: theme.color_dark_black_40 }]}>
+          <Text numberOfLines={1} style={[styles.ticketTime, { color: theme.color_dark_black_60 }]}>
             {time}
           </Text>
         ) : null}
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pill: {
-    height: 40,
-    borderRadius: 20,
+    height: 44,
+    borderRadius: 22,
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',

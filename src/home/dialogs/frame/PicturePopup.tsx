@@ -37,11 +37,14 @@ export function PicturePopup({
 }: PicturePopupProps): React.JSX.Element {
   const { theme } = useTheme();
   const { url } = mediaOf(data.backgroundMedia);
+  const title = toText(data.title);
+  const description = toText(data.description);
   return (
     <DialogFrame
       isVisible={isVisible}
       screenWidth={screenWidth}
       onRequestClose={() => setDialogVisible(false)}
+      label={title}
       testID={testID}
     >
       {() => (
@@ -60,15 +63,27 @@ export function PicturePopup({
               />
             ) : null}
             <View style={styles.body}>
-              <Text numberOfLines={2} style={[styles.title, { color: theme.color_dark_black_100 }]}>
-                {toText(data.title)}
-              </Text>
-              <Text
-                numberOfLines={4}
-                style={[styles.description, { color: theme.color_dark_black_60 }]}
-              >
-                {toText(data.description)}
-              </Text>
+              {/* a record without a title or a description draws no empty line for them */}
+              {title ? (
+                <Text
+                  numberOfLines={2}
+                  style={[styles.title, { color: theme.color_dark_black_100 }]}
+                >
+                  {title}
+                </Text>
+              ) : null}
+              {description ? (
+                <Text
+                  numberOfLines={4}
+                  style={[
+                    styles.description,
+                    title ? styles.afterTitle : null,
+                    { color: theme.color_dark_black_60 },
+                  ]}
+                >
+                  {description}
+                </Text>
+              ) : null}
               {children}
             </View>
           </View>
@@ -83,5 +98,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden' },
   body: { padding: 20, alignItems: 'stretch' },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  description: { fontSize: 14, lineHeight: 20, marginTop: 8, textAlign: 'center' },
+  description: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  afterTitle: { marginTop: 8 },
 });

@@ -36,10 +36,14 @@ describe('dialog sizes', () => {
     expect(pictureHeight(compact)).toBe(compact ? 160 : 180);
   });
 
-  it('takes the page padding off both sides, on the pixel grid', () => {
-    expect(dialogWidth(390, 16)).toBe(358);
-    expect(dialogWidth(820, 24)).toBe(772);
-    expect(dialogWidth(20, 16)).toBe(0);
+  it.each([
+    ['a phone', 390, 16, 358],
+    ['a window just under the cap', 452, 16, 420],
+    ['a pad: capped, a card and not a sheet', 820, 24, 420],
+    ['a landscape pad', 1180, 24, 420],
+    ['a window narrower than its padding', 20, 16, 0],
+  ])('on %s (%d wide, padding %d) is %d wide', (_name, screen, padding, width) => {
+    expect(dialogWidth(screen, padding)).toBe(width);
   });
 });
 

@@ -6,9 +6,12 @@ import dayjs from 'dayjs';
 import { floorToPixel } from '../../../common/services/pixelGrid';
 import { toNumber } from '../../../common/records';
 
-/** The dialog's width: the window less the page padding on both sides. */
+/** Widest a pop-up grows: on a pad or a landscape window it stays a card, not a sheet. */
+export const DIALOG_MAX_WIDTH = 420;
+
+/** The dialog's width: the window less the page padding on both sides, at most the cap. */
 export function dialogWidth(screenWidth: number, paddingHorizontal: number): number {
-  return floorToPixel(screenWidth - 2 * paddingHorizontal);
+  return floorToPixel(Math.min(DIALOG_MAX_WIDTH, screenWidth - 2 * paddingHorizontal));
 }
 
 /** The width of a footer button: 32 narrower than the dialog. */

@@ -60,6 +60,7 @@ export const NewbiePopup = observer(function NewbiePopup({
       isVisible={isVisible}
       screenWidth={screenWidth}
       onRequestClose={() => setDialogVisible(false)}
+      label={toText(data.mainTitle)}
       testID="newbie-popup"
     >
       {width => (

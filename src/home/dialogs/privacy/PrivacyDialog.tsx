@@ -3,6 +3,7 @@
  * and "GOT IT". It has no data and sends no reports.
  */
 import { observer } from 'mobx-react-lite';
+import { linkText } from '../../../common/i18n/contrast';
 import React from 'react';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { StyleSheet, Text, View } from 'react-native';
@@ -29,7 +30,7 @@ export const PrivacyDialog = observer(function PrivacyDialog({
   setDialogVisible,
   screenWidth,
 }: PrivacyDialogProps): React.JSX.Element {
-  const { theme } = useTheme();
+  const { theme, colorScheme } = useTheme();
   const pieces = privacyPieces();
   const close = () => setDialogVisible(false);
   const buttonText = t(LocalStringTranslate.privacyButtonText);
@@ -39,6 +40,7 @@ export const PrivacyDialog = observer(function PrivacyDialog({
       isVisible={isVisible}
       screenWidth={screenWidth}
       onRequestClose={close}
+      label={t(LocalStringTranslate.privacyTitle)}
       testID="privacy-dialog"
     >
       {() => (
@@ -60,7 +62,7 @@ export const PrivacyDialog = observer(function PrivacyDialog({
             <Text
               accessibilityRole="link"
               onPress={openPrivacyPolicy}
-              style={[styles.link, { color: theme.color_dark_white_007BFF }]}
+              style={[styles.link, { color: linkText(colorScheme) }]}
             >
               {t(pieces.link)}
             </Text>

@@ -21,12 +21,17 @@ export const SignUpConfirmDialog = observer(function SignUpConfirmDialog({
   const close = () => setVisible(false);
   const gotIt = t(LocalStringTranslate.gotIt);
   return (
-    <SignUpFrame visible={visible} onClose={close} testID="sign-up-confirmation">
+    <SignUpFrame
+      visible={visible}
+      onClose={close}
+      label={t(LocalStringTranslate.subscribed)}
+      testID="sign-up-confirmation"
+    >
       <Image
         source={CommonImages.icon_check_mark}
         style={styles.check}
         accessibilityElementsHidden
-        importantForAccessibility="no"
+        importantForAccessibility="no-hide-descendants"
       />
       <Text style={[styles.title, { color: theme.color_dark_black_95 }]}>
         {t(LocalStringTranslate.subscribed)}
@@ -54,8 +59,8 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     minWidth: 160,
-    height: 40,
-    borderRadius: 20,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

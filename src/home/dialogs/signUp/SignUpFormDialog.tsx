@@ -1,5 +1,6 @@
 /** The sign-up form: SMS or e-mail, the contact field, the subscribe button and the consent line. */
 import { observer } from 'mobx-react-lite';
+import { linkText } from '../../../common/i18n/contrast';
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonImages } from '../../../assets';
@@ -29,7 +30,7 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
   setVisible,
   onSubscribed,
 }: SignUpFormDialogProps): React.JSX.Element {
-  const { theme } = useTheme();
+  const { theme, colorScheme } = useTheme();
   const close = () => setVisible(false);
   const onSubscribe = async () => {
     if ((await vm.subscribe(params)) === 'subscribed') {
@@ -48,7 +49,12 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
   const textColor = { color: theme.color_dark_black_95 };
 
   return (
-    <SignUpFrame visible={visible} onClose={close} testID="sign-up-form">
+    <SignUpFrame
+      visible={visible}
+      onClose={close}
+      label={params.title || params.buttonText}
+      testID="sign-up-form"
+    >
       {params.title !== '' && <Text style={[styles.title, textColor]}>{params.title}</Text>}
       {params.subTitle !== '' && (
         <Text style={[styles.subTitle, { color: theme.color_dark_black_60 }]}>
@@ -133,14 +139,14 @@ export const SignUpFormDialog = observer(function SignUpFormDialog({
           accessibilityHint={getAccessBilityHit().accessibilityHint}
           hitSlop={12}
         >
-          <Text style={[styles.consentText, styles.link, { color: theme.color_dark_white_007BFF }]}>
+          <Text style={[styles.consentText, styles.link, { color: linkText(colorScheme) }]}>
             {t(LocalStringTranslate.subscribeEnd)}
           </Text>
           <Image
             source={CommonImages.icon_consent_arrow}
             style={styles.arrow}
             accessibilityElementsHidden
-            importantForAccessibility="no"
+            importantForAccessibility="no-hide-descendants"
           />
         </TMTouchable>
       </View>
@@ -165,6 +171,8 @@ const Choice = observer(function Choice({ vm, type, label, theme }: ChoiceProps)
       accessibilityLabel={label}
       accessibilityHint={getAccessBilityHit().accessibilityHint}
       accessibilityState={{ checked: selected }}
+      // the web reads aria-checked only; both platforms take it
+      aria-checked={selected}
     >
       <View
         style={[

@@ -13,6 +13,8 @@ export interface SignUpFrameProps {
   visible: boolean;
   /** the close cross and the system back action; a tap on the backdrop does nothing */
   onClose: () => void;
+  /** the dialog's name for a screen reader: its title */
+  label: string;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -20,6 +22,7 @@ export interface SignUpFrameProps {
 export const SignUpFrame = observer(function SignUpFrame({
   visible,
   onClose,
+  label,
   testID,
   children,
 }: SignUpFrameProps): React.JSX.Element {
@@ -32,6 +35,7 @@ export const SignUpFrame = observer(function SignUpFrame({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={label || undefined}
     >
       <View style={styles.backdrop}>
         <View
@@ -54,7 +58,7 @@ export const SignUpFrame = observer(function SignUpFrame({
               source={CommonImages.icon_close}
               style={[styles.closeIcon, colorScheme !== 'light' && styles.closeIconDark]}
               accessibilityElementsHidden
-              importantForAccessibility="no"
+              importantForAccessibility="no-hide-descendants"
             />
           </TMTouchable>
         </View>

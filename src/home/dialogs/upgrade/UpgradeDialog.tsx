@@ -53,6 +53,7 @@ export const UpgradeDialog = observer(function UpgradeDialog({
       isVisible={isVisible}
       screenWidth={screenWidth}
       onRequestClose={onRequestClose}
+      label={TranslationService.getTranslateValue(LocalStringTranslate.updateTitle)}
       testID="upgrade-dialog"
     >
       {() => (

@@ -88,6 +88,8 @@ export const OfficeAdvantageModule = observer(function OfficeAdvantageModule({
     content = (
       <ScrollView
         horizontal
+        // a keyboard can scroll it too: the strip's texts are not focusable of their own
+        focusable
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.scrollRow}
         onContentSizeChange={width => {

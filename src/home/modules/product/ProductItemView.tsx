@@ -131,7 +131,11 @@ export const ProductItemView = observer(function ProductItemView({
   let priceBlock: React.ReactNode;
   if (product.comingSoon) {
     spoken.push(t(LocalStringTranslate.comingSoon));
-    priceBlock = <Text style={styles.comingSoon}>{t(LocalStringTranslate.comingSoon)}</Text>;
+    priceBlock = (
+      <Text style={[styles.comingSoon, { color: greenText(colorScheme) }]}>
+        {t(LocalStringTranslate.comingSoon)}
+      </Text>
+    );
   } else if (product.outStock) {
     spoken.push(t(LocalStringTranslate.outOfStock));
     priceBlock = (
@@ -246,7 +250,7 @@ const styles = StyleSheet.create({
   desc: { fontSize: 12, marginTop: 2 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 4 },
   price: { fontSize: 14, marginRight: 4 },
-  comingSoon: { fontSize: 14, color: '#2EC84E' },
+  comingSoon: { fontSize: 14 },
   origin: { fontSize: 12, textDecorationLine: 'line-through' },
   monthly: { fontSize: 12, lineHeight: 16, minHeight: 16, marginTop: 2 },
   fill: { flexGrow: 1 },

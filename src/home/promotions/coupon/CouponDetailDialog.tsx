@@ -91,7 +91,13 @@ export const CouponDetailDialog = observer(function CouponDetailDialog(
   }
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={hide}
+      aria-label={props.title || t(sheetTypeLabelKey(props.couponType))}
+    >
       <View style={styles.root}>
         <Pressable
           testID="coupon-sheet-backdrop"
@@ -120,7 +126,8 @@ export const CouponDetailDialog = observer(function CouponDetailDialog(
           >
             <Icon name="close24" imageProps={{ tintColor: theme.color_dark_black_95 }} />
           </TMTouchable>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {/* focusable: a keyboard scrolls a body that holds no link */}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
             <Text style={[styles.typeLabel, { color: theme.color_dark_black_55 }]}>
               {t(sheetTypeLabelKey(props.couponType))}
             </Text>
@@ -203,8 +210,8 @@ const styles = StyleSheet.create({
   },
   cancel: {
     flex: 1,
-    height: 36,
-    borderRadius: 18,
+    height: 44,
+    borderRadius: 22,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -104,7 +104,11 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
           </Text>
         ) : null}
       </View>
-      <View style={styles.divider} importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.divider}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <View style={[styles.notch, styles.notchLeft, { backgroundColor: pageBackground }]} />
         <View style={styles.dashClip}>
           <View style={[styles.dash, { borderColor: theme.color_dark_black_15 }]} />
@@ -115,7 +119,7 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
         <TMTouchable
           accessibilityRole="link"
           onPress={() => setSheetOpen(true)}
-          hitSlop={{ top: 10, bottom: 10, left: 8, right: 8 }}
+          style={styles.detailTarget}
         >
           <Text style={[styles.detail, { color: theme.color_dark_black_75 }]}>
             {t(LocalStringTranslate.detail)}
@@ -168,7 +172,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 16,
     paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingBottom: 8,
   },
+  // 44 by 44 as laid out, not through a hit slop the browser does not know
+  detailTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   detail: { fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -125,7 +125,7 @@ export const CouponStatusButton = observer(function CouponStatusButton({
       style={[styles.button, { backgroundColor: look.fill }, style]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={look.label} />
+        <ActivityIndicator size="small" color={look.label} aria-label={label || undefined} />
       ) : (
         <Text numberOfLines={1} style={[styles.label, { color: look.label }]}>
           {label}
@@ -137,10 +137,10 @@ export const CouponStatusButton = observer(function CouponStatusButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 36,
+    height: 44,
     minWidth: 88,
     paddingHorizontal: 16,
-    borderRadius: 18,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import fc from 'fast-check';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
@@ -103,6 +104,33 @@ test('a new record (a reload) or groups that came later ask anew; a redraw does 
   view.rerender(<HomeCouponRow record={member} ctx={ctx} />);
   await act(async () => {});
   expect(codes()).toEqual([['A', 'B'], ['M']]);
+});
+
+test('a row drawn while the groups are on their way waits for them, then asks once', async () => {
+  backend.route(QUERY, { data: [activity('M')] });
+  host = createFakeHost({ answers: { isPad: false, isLogin: true } }).install();
+  const member = {
+    ...record,
+    couponModules: [{ activityCode: 'M', userGroup: { userType: 1001 } }],
+  };
+  const ctx = testRowContext({ isLogin: true, userGroupsPending: true }, {}, 4);
+  renderWithTheme(<HomeCouponRow record={member} ctx={ctx} />);
+  await act(async () => {});
+  expect(backend.requestsTo(QUERY)).toHaveLength(0);
+  await act(async () => {
+    runInAction(() => {
+      ctx.vm.userGroupIdList = [1001];
+      ctx.vm.userGroupsPending = false;
+    });
+  });
+  // A later wait (the next page 1) leaves the row that has its groups as it is.
+  await act(async () => {
+    runInAction(() => {
+      ctx.vm.userGroupsPending = true;
+    });
+  });
+  expect(backend.requestsTo(QUERY).map(r => r.biz?.activityCodeList)).toEqual([['M']]);
+  expect(screen.getByText('Coupon M')).toBeTruthy();
 });
 
 test('a draw that is thrown away asks nothing; the one that shows asks once', async () => {

@@ -3,7 +3,7 @@
  * Draws nothing until its state object holds a coupon to show.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -79,21 +79,22 @@ export const HomeCouponView = observer(function HomeCouponView(
 /**
  * List row of a "COUPON_MODULE_V1" record. The list makes the row again for a changed record;
  * the coupons' states also depend on the account and the user's groups, which come beside page
- * 1, not before it: a row drawn for another shopper or before the groups came is made again.
+ * 1, not before it: while a logged-in user's groups are on their way (at most their time-out)
+ * the row waits for them, so its coupons are asked once, with them; a row drawn for another
+ * shopper, or for groups that changed, is made again.
  */
 export const HomeCouponRow = observer(function HomeCouponRow({
   record,
   ctx,
-}: ModuleRendererProps): React.JSX.Element {
+}: ModuleRendererProps): React.JSX.Element | null {
   const groups = ctx.vm.userGroupIdList;
-  return (
-    <HomeCouponView
-      key={`${ctx.vm.isLogin ? 'member' : 'guest'}:${groupsKey(groups)}`}
-      data={record}
-      userGroupIdList={groups}
-      index={ctx.index}
-    />
-  );
+  const key = `${ctx.vm.isLogin ? 'member' : 'guest'}:${groupsKey(groups)}`;
+  const made = useRef('');
+  if (made.current !== key && ctx.vm.userGroupsPending === true) {
+    return null;
+  }
+  made.current = key;
+  return <HomeCouponView key={key} data={record} userGroupIdList={groups} index={ctx.index} />;
 });
 
 function groupsKey(groups: readonly unknown[]): string {

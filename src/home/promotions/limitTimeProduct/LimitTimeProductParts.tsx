@@ -57,12 +57,12 @@ export function FeaturedProduct({ product, bannerText, symbol, onPress }: Featur
         ) : null}
         <View style={styles.priceLine}>
           {priceSymbol ? (
-            <Text style={styles.fromPrice}>
+            <Text style={[styles.fromPrice, { color: greenText(colorScheme) }]}>
               {`${TranslationService.getTranslateValue(LocalStringTranslate.from)} ${priceSymbol}`}
             </Text>
           ) : null}
           {origin ? (
-            <Text style={[styles.smallOrigin, { color: theme.color_dark_black_30 }]}>{origin}</Text>
+            <Text style={[styles.smallOrigin, { color: theme.color_dark_black_55 }]}>{origin}</Text>
           ) : null}
         </View>
       </View>
@@ -90,7 +90,7 @@ export const ProductTile = React.memo(function ProductTile({
   symbol,
   onPress,
 }: ProductTileProps) {
-  const { theme } = useTheme();
+  const { theme, colorScheme } = useTheme();
   const imageUrl = toText(product.productMediaUrl);
   const tag = toText(product.discountRateTag);
   const price = PriceFormat.formatPriceAndCurrencySymbol(product.nowPrice, symbol);
@@ -115,12 +115,12 @@ export const ProductTile = React.memo(function ProductTile({
       <Text numberOfLines={2} style={[styles.tileName, { color: theme.color_dark_black_95 }]}>
         {toText(product.productName)}
       </Text>
-      {tag ? <Text style={styles.tileTag}>{tag}</Text> : null}
+      {tag ? <Text style={[styles.tileTag, { color: greenText(colorScheme) }]}>{tag}</Text> : null}
       {price ? (
         <Text style={[styles.tilePrice, { color: theme.color_dark_black_95 }]}>{price}</Text>
       ) : null}
       {origin ? (
-        <Text style={[styles.tileOrigin, { color: theme.color_dark_black_30 }]}>{origin}</Text>
+        <Text style={[styles.tileOrigin, { color: theme.color_dark_black_55 }]}>{origin}</Text>
       ) : null}
     </TMTouchable>
   );
@@ -139,13 +139,13 @@ const styles = StyleSheet.create({
   featuredName: { fontSize: 16, fontWeight: '600' },
   bannerText: { fontSize: 12, marginTop: 2 },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 6 },
-  fromPrice: { fontSize: 16, fontWeight: '600', color: '#2EC84E', marginRight: 6 },
+  fromPrice: { fontSize: 16, fontWeight: '600', marginRight: 6 },
   smallOrigin: { fontSize: 12, textDecorationLine: 'line-through' },
   featuredImage: { width: 120, height: 110 },
   tile: { marginBottom: 12 },
   tileImage: { borderRadius: 8 },
   tileName: { fontSize: 13, marginTop: 6 },
-  tileTag: { fontSize: 12, color: '#2EC84E', marginTop: 2 },
+  tileTag: { fontSize: 12, marginTop: 2 },
   tilePrice: { fontSize: 14, fontWeight: '600', marginTop: 2 },
   tileOrigin: { fontSize: 12, textDecorationLine: 'line-through' },
 });

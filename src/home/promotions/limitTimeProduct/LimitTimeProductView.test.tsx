@@ -80,7 +80,8 @@ describe('limited-time product module', () => {
     expect(screen.getByText('Only 50 units')).toBeTruthy();
     expect(screen.getByText('$10.00')).toBeTruthy();
     expect(screen.getByText('$15.00')).toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(screen.getByText('-20%')).toHaveStyle({ color: '#2EC84E' });
+    // the readable green of small texts: the light scheme's darker one
+    expect(screen.getByText('-20%')).toHaveStyle({ color: '#1E7F3E' });
     expect(clock.callsOf('rnObusReport')).toEqual([]);
     expect(clock.callsOf('onEvent')).toEqual([]);
   });

@@ -143,7 +143,7 @@ const CountdownPills = React.memo(function CountdownPills({
             <CountdownPartText
               part={pill.part}
               suffix={pill.suffix}
-              style={[styles.pillText, { color: textColor }]}
+              style={[styles.pillText, { color: pill.last ? SECONDS_INK : textColor }]}
             />
           </View>
         </React.Fragment>
@@ -153,6 +153,8 @@ const CountdownPills = React.memo(function CountdownPills({
 });
 
 const SECONDS_ORANGE = '#FB6A35';
+/** White on that orange reads at 2.9:1; near-black at 6.0:1, in both schemes. */
+const SECONDS_INK = '#1A1A1A';
 
 const styles = StyleSheet.create({
   module: { paddingTop: 16, paddingBottom: 4, marginBottom: 8 },

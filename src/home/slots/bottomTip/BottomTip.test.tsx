@@ -4,7 +4,7 @@ import { BottomTip } from './BottomTip';
 test('shows its text in the theme colour, and nothing for an empty text', () => {
   const view = renderWithTheme(<BottomTip bottomText="———— You've reached the bottom ————" />);
   expect(screen.getByText("———— You've reached the bottom ————")).toHaveStyle({
-    color: '#0000004D',
+    color: '#0000008C',
     textAlign: 'center',
   });
   view.rerender(<BottomTip bottomText="" />);

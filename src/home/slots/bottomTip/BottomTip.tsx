@@ -1,4 +1,7 @@
-/** The centred end-of-list line under the last page of modules. */
+/**
+ * The centred end-of-list line under the last page of modules, in 55 per cent ink: 30 per cent
+ * read at 2.1:1 on the page background.
+ */
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTheme } from '../../../common/i18n';
@@ -12,7 +15,7 @@ export function BottomTip({
   if (!bottomText) {
     return null;
   }
-  return <Text style={[styles.tip, { color: theme.color_dark_black_30 }]}>{bottomText}</Text>;
+  return <Text style={[styles.tip, { color: theme.color_dark_black_55 }]}>{bottomText}</Text>;
 }
 
 const styles = StyleSheet.create({
