@@ -28,6 +28,10 @@ const backendDoor = {
       importNames: ['request', 'backendClient'],
       message: 'Call the backend through its endpoint functions in backend/storeEndpoints.',
     },
+    {
+      group: ['**/backend/NetHelper'],
+      message: 'Call the backend through its endpoint functions in backend/storeEndpoints.',
+    },
   ],
 };
 

@@ -116,14 +116,14 @@ describe('the verdict of each module type, from its own code', () => {
       fixture('LIMITED_TIME_ACTIVITY_MODULE_V1', { endTime: NOW - 3600_000 }),
       'timeOver',
       ['endTime'],
-      'endTime 2027-01-02T05:00:00.000Z is 60 min in the past',
+      'endTime 2027-01-02T05:00:00.000Z was 60 min ago',
     ],
     [
       'deals that ended',
       fixture('LIMITED_TIME_PRODUCT_MODULE', { activityEndTime: NOW - 60_000 }),
       'timeOver',
       ['activityEndTime'],
-      'is 1 min in the past',
+      'was 1 min ago',
     ],
     [
       'a flash sale without products',

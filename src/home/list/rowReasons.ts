@@ -300,12 +300,20 @@ type Check = Step | RuleStep;
 const noop = () => {};
 const no = () => false;
 
+/** How long ago, in the unit an operator reads at a glance. */
+function ago(ms: number): string {
+  const minutes = Math.round(ms / 60000);
+  if (minutes < 120) {
+    return `${minutes} min`;
+  }
+  const hours = Math.round(minutes / 60);
+  return hours < 48 ? `${hours} h` : `${Math.round(hours / 24)} days`;
+}
+
 const timeOver = (field: string, end: number, now: number): DrawReason => ({
   kind: 'timeOver',
   fields: [field],
-  text: `Its time is over: ${field} ${new Date(end).toISOString()} is ${Math.round(
-    (now - end) / 60000,
-  )} min in the past.`,
+  text: `Its time is over: ${field} ${new Date(end).toISOString()} was ${ago(now - end)} ago.`,
 });
 
 /** A sale's end: missing or unusable, else over, else nothing to say. */
@@ -321,6 +329,12 @@ function saleEnd(field: string, endOf: (record: AnyRecord) => number): RuleStep 
   };
 }
 
+/**
+ * Each type's decision, step by step, in the order its row takes them: the adapter (nothing for
+ * a record it cannot use), then the view's own test where the view decides. A type whose row
+ * gets a pure mapper (`toXView(record, env)`, null when there is nothing to draw) needs only
+ * that mapper here.
+ */
 const CHECKS: Record<string, Check[]> = {
   [ListModuleType.SLIDESHOW_IMAGE_MODULE_NEW]: [
     (r, env, i) => getBanner(r, i, env.screenWidth, env.isPad, false, noop, no, no, env.isLogin),

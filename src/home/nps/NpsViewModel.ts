@@ -5,7 +5,10 @@
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { defaultParams } from '../../common/services/backend/backendClient';
-import { NetHelper } from '../../common/services/backend/NetHelper';
+import {
+  fetchSurveySetting,
+  saveSurveySetting,
+} from '../../common/services/backend/storeEndpoints';
 import { textAt, toBool, toText, valueAt } from '../../common/records';
 import { HostBridge } from '../../common/services/hostBridge';
 import { NativeCallRnEnum, subscribeHostEvent } from '../../common/services/hostEvents';
@@ -13,10 +16,10 @@ import { parseJsonBig } from '../../common/services/json';
 import { logger, setSessionToken } from '../../common/services/logger';
 import { getLastSearchWord } from './lastSearchWord';
 
-/** Reads the end time the backend keeps for the user. */
-export const MALL_PERSONAL_SETTING_FETCH = '/mall/personal/setting/fetch';
-/** Stores a new end time for the user. */
-export const MALL_PERSONAL_SETTING_UPDATE = '/mall/personal/setting/update';
+export {
+  MALL_PERSONAL_SETTING_FETCH,
+  MALL_PERSONAL_SETTING_UPDATE,
+} from '../../common/services/backend/storeEndpoints';
 
 /** Survey scenes; the home page uses "store" only. */
 export const NpsType = {
@@ -118,11 +121,11 @@ export class NpsViewModel {
       if (localDue && isLogin) {
         const body = await this.requestBody();
         const baseUrl = toText(await HostBridge.getBaseUrl());
-        const answer = await NetHelper.post(baseUrl + MALL_PERSONAL_SETTING_FETCH, body);
-        if (answer === undefined) {
+        const result = await fetchSurveySetting(baseUrl, body);
+        if (!result.ok) {
           return; // a failed request keeps what the card shows
         }
-        const backendEndTime = textAt(answer, ['data']) || '0';
+        const backendEndTime = textAt(result.answer, ['data']) || '0';
         runInAction(() => {
           this.settingsDecided = true;
           this.model.showNps =
@@ -209,8 +212,8 @@ export class NpsViewModel {
         return;
       }
       body.content = now;
-      // The answer is not used; NetHelper logs a failure.
-      await NetHelper.post(baseUrl + MALL_PERSONAL_SETTING_UPDATE, body);
+      // The answer is not used; a failure was logged.
+      await saveSurveySetting(baseUrl, body);
     } catch (error) {
       logger.warn('NpsViewModel saveNpsSetting failed', error);
     }

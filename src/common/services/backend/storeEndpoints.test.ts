@@ -152,7 +152,7 @@ test('every endpoint the page calls has its door (the two without a caller aside
     Object.keys(endpoints)
       .filter(name => typeof (endpoints as Record<string, unknown>)[name] === 'function')
       .sort(),
-  ).toEqual(DOORS.map(([name]) => name).sort());
+  ).toEqual([...DOORS.map(([name]) => name), 'fetchSurveySetting', 'saveSurveySetting'].sort());
 });
 
 describe.each(DOORS)('%s', (_name, call, path, base, params) => {
@@ -177,5 +177,26 @@ describe.each(DOORS)('%s', (_name, call, path, base, params) => {
   ])('%s completes as a failure, never as an answer', async (_what, reply) => {
     backend.route(path, reply);
     await expect(call()).resolves.toEqual({ ok: false });
+  });
+});
+
+describe.each([
+  ['fetchSurveySetting', endpoints.fetchSurveySetting, '/mall/personal/setting/fetch'],
+  ['saveSurveySetting', endpoints.saveSurveySetting, '/mall/personal/setting/update'],
+])('%s (survey service, plain JSON)', (_name, call, path) => {
+  test('posts the body to the base URL and completes with the answer', async () => {
+    backend.route(path, { data: '1700000000000' });
+    await expect(call('https://svc.example.test', { scene: 'store' })).resolves.toEqual({
+      ok: true,
+      answer: { data: '1700000000000' },
+    });
+    expect(backend.requests.map(r => [r.url, r.body])).toEqual([
+      [`https://svc.example.test${path}`, { scene: 'store' }],
+    ]);
+  });
+
+  test('a failure completes as one', async () => {
+    backend.route(path, { status: 502 });
+    await expect(call('https://svc.example.test', {})).resolves.toEqual({ ok: false });
   });
 });

@@ -5,6 +5,7 @@
  * cannot pass for an empty answer. What the answer holds is read by the caller's own readers.
  */
 import { businessMethodsV2, request, URL_TYPE, type ResponseEnvelope } from './backendClient';
+import { NetHelper } from './NetHelper';
 
 const home = businessMethodsV2.home;
 
@@ -130,3 +131,31 @@ export const receiveNewbieRewards = (activityCode: string) =>
  */
 export const subscribeToEvent = (body: SubscribeBody) =>
   post(home.MALL_EMAIL_SUBSCRIBE, { ...body }, false, [body.email, body.mobile]);
+
+// ---- survey service ----
+// Posted as plain JSON to the host's base URL (no biz_content), through NetHelper.
+
+/** Reads the survey end time the backend keeps for the user (`data`). */
+export const MALL_PERSONAL_SETTING_FETCH = '/mall/personal/setting/fetch';
+/** Stores a new survey end time for the user. */
+export const MALL_PERSONAL_SETTING_UPDATE = '/mall/personal/setting/update';
+
+async function postJson(url: string, body: Record<string, unknown>): Promise<BackendResult> {
+  const answer = await NetHelper.post(url, body);
+  if (answer === undefined) {
+    return FAILED;
+  }
+  const envelope =
+    answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+      ? (answer as ResponseEnvelope)
+      : {};
+  return { ok: true, answer: envelope };
+}
+
+/** The survey setting of the user on the survey service at `baseUrl`. */
+export const fetchSurveySetting = (baseUrl: string, body: Record<string, unknown>) =>
+  postJson(baseUrl + MALL_PERSONAL_SETTING_FETCH, body);
+
+/** Stores the survey setting (`content`: the end time) of the user. */
+export const saveSurveySetting = (baseUrl: string, body: Record<string, unknown>) =>
+  postJson(baseUrl + MALL_PERSONAL_SETTING_UPDATE, body);
