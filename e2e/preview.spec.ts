@@ -223,3 +223,28 @@ test.describe('the preview page in a 1024 × 768 window', () => {
     expect(await margin(portrait)).toEqual([16, 390, 844]);
   });
 });
+
+test.describe("the host profile's colour scheme", () => {
+  /** The colour behind the lantern entry "Phones": the page's own background there. */
+  const backgroundBehind = (frame: Frame, text: string) =>
+    frame.evaluate(label => {
+      let node = Array.from(document.querySelectorAll('div')).find(
+        div => div.children.length === 0 && div.textContent === label,
+      ) as HTMLElement | null | undefined;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        node = node.parentElement;
+      }
+      return node ? getComputedStyle(node).backgroundColor : 'none';
+    }, text);
+
+  for (const [scheme, colour] of [
+    ['light', 'rgb(248, 249, 250)'],
+    ['dark', 'rgb(34, 34, 34)'],
+  ]) {
+    test(`a ${scheme} profile draws the ${scheme} palette`, async ({ openHome }) => {
+      const { phone, frame } = await openHome({ profile: { scheme } });
+      await phone.getByText('Phones', { exact: true }).first().waitFor({ timeout: 20000 });
+      expect(await backgroundBehind(frame, 'Phones')).toBe(colour);
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { readPageAnswer } from './pageAnswer';
+import { readPageAnswer, withDemoPictures } from './pageAnswer';
 
 describe('reading a page answer', () => {
   test.each([
@@ -52,5 +52,18 @@ describe('reading a page answer', () => {
     expect(read.ok).toBe(false);
     expect(!read.ok && read.message).toContain(message);
     expect(read).toMatchObject(where);
+  });
+});
+
+describe('picture paths of a loaded answer', () => {
+  test('root-relative /pictures/ paths point at the demo backend; every other value is kept', () => {
+    const record = JSON.parse(
+      '{"media":{"mediaUrl":"/pictures/banner/10x10/a"},"uri":"/pictures-not","list":["/pictures/icon/1x1/b",7],"__proto__":{"x":1}}',
+    );
+    const served = withDemoPictures(record, 'http://127.0.0.1:9');
+    expect(JSON.stringify(served)).toBe(
+      '{"media":{"mediaUrl":"http://127.0.0.1:9/pictures/banner/10x10/a"},"uri":"/pictures-not","list":["http://127.0.0.1:9/pictures/icon/1x1/b",7],"__proto__":{"x":1}}',
+    );
+    expect(Object.getPrototypeOf(served)).toBe(Object.prototype);
   });
 });

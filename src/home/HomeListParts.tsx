@@ -7,9 +7,21 @@ import { LocalStringTranslate, TranslationService, useTheme } from '../common/i1
 import { HomeSkeleton } from './HomeSkeleton';
 import { ListEndClearance } from './ListEndClearance';
 import { LoadFailureView } from './LoadFailureView';
-import { NpsView } from './nps/NpsView';
 import { BottomTipSlot } from './slots/BottomTipSlot';
 import type { HomeViewModel } from './viewModel/HomeViewModel';
+
+/**
+ * The survey card, while the survey asks to be shown; its view is required when it is first
+ * shown (most starts show none).
+ */
+const SurveyCard = observer(function SurveyCard({ vm }: { vm: HomeViewModel }) {
+  const { switchOn, showNps } = vm.npsViewModel.model;
+  if (!switchOn || !showNps) {
+    return null;
+  }
+  const { NpsView } = require('./nps/NpsView') as typeof import('./nps/NpsView');
+  return <NpsView npsViewModel={vm.npsViewModel} />;
+});
 
 /**
  * Loading band (or, after a page that could not load, a line with a retry), survey card, then
@@ -38,7 +50,7 @@ export const HomeListFooter = observer(function HomeListFooter({
         </View>
       ) : null}
       {failed ? <PageFailedBand onRetry={() => void vm.retryFailedPage()} /> : null}
-      <NpsView npsViewModel={vm.npsViewModel} />
+      <SurveyCard vm={vm} />
       {atLastPage ? (
         <BottomTipSlot
           text={TranslationService.getTranslateValue(LocalStringTranslate.bottom_line)}

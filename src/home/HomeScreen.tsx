@@ -33,6 +33,7 @@ import { isRecord } from '../common/records';
 import { padCheck } from './padCheck';
 import { ROW_VIEWABILITY, RowVisibilities } from './rowVisibilities';
 import { setMaxScrollY } from './scrollValues';
+import { EndPaging } from './endPaging';
 import { StaleNotice } from './StaleNotice';
 import { isPadShapedWindow } from './modules/windowMetrics';
 import { HomeViewModel } from './viewModel/HomeViewModel';
@@ -58,16 +59,6 @@ export function firstBatchRows(window: { width: number; height: number }): numbe
   return isPadShapedWindow(window.width, window.height) ? 4 : 2;
 }
 
-/**
- * The list also reports its end while it is empty or shows only the cached page, before
- * start-up knows the category and page size; paging starts once start-up has loaded page 1.
- */
-function onEndReached(vm: HomeViewModel): void {
-  if (vm.inited && vm.moduleList.length > 0) {
-    void vm.netDataAll();
-  }
-}
-
 /** Everything the screen keeps for its lifetime; built once on first draw. */
 function createScreen() {
   const vm = new HomeViewModel();
@@ -78,6 +69,7 @@ function createScreen() {
     Dimensions.get('window'),
   );
   const rows = new RowVisibilities();
+  const paging = new EndPaging(vm);
   const signUp = new SignUpOpening();
   const otherModalOpen = () => signUp.isOpen;
   const firstBatch = firstBatchRows(Dimensions.get('window'));
@@ -90,12 +82,13 @@ function createScreen() {
       // The last non-empty record is kept; anything else only toggles the dialog.
       signUp.setFormVisible(visible, isRecord(record) ? record : undefined),
   };
-  return { vm, screen, ctx, rows, firstBatch, signUp, otherModalOpen };
+  return { vm, screen, ctx, rows, paging, firstBatch, signUp, otherModalOpen };
 }
 
 /** The home page: header, the module list with paging and pull to refresh, and what floats over it. */
 export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
-  const [{ vm, screen, ctx, rows, firstBatch, signUp, otherModalOpen }] = useState(createScreen);
+  const [{ vm, screen, ctx, rows, paging, firstBatch, signUp, otherModalOpen }] =
+    useState(createScreen);
   const theme = useTheme();
   const listRef = useRef<FlatList<ModuleRecord>>(null);
   const themeRef = useRef(theme);
@@ -122,11 +115,13 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
       },
       refreshColorScheme: () => themeRef.current.versionToSetColorScheme(),
     });
+    const stopPaging = paging.start();
     return () => {
       unsubscribe();
+      stopPaging();
       vm.dispose();
     };
-  }, [vm, screen]);
+  }, [vm, screen, paging]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ModuleRecord>) => (
@@ -190,7 +185,7 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           viewabilityConfig={ROW_VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          onEndReached={() => onEndReached(vm)}
+          onEndReached={() => paging.reached()}
           ListFooterComponent={moduleList.length > 0 ? <HomeListFooter vm={vm} /> : null}
           ListEmptyComponent={
             <HomeListEmpty vm={vm} height={screen.verticalHeight} width={screen.screenWidth} />

@@ -1,8 +1,11 @@
 /**
  * The device around the module, as far as the browser has to pretend: the system colour
  * scheme (from the host profile, not the browser's) and the app going to the background and
- * back (the page's visibility). Imported before anything else on the phone page, because
- * react-native-web reads the colour-scheme query when it loads.
+ * back (the page's visibility).
+ *
+ * The scheme is answered on the media-query lists themselves, not only by a wrapped
+ * `matchMedia`: react-native-web asks for its list when it loads, and the bundler may place it
+ * before this module in a chunk shared with the preview's panel.
  */
 import { loadProfile } from '../../host/profile';
 import { withFrameRole } from './frameRole';
@@ -13,27 +16,47 @@ const SCHEME_QUERY = /prefers-color-scheme\s*:\s*dark/;
 const schemeListeners = new Set<SchemeListener>();
 let dark = withFrameRole(loadProfile()).scheme === 'dark';
 
-const realMatchMedia = window.matchMedia.bind(window);
+const lists = MediaQueryList.prototype;
+const isScheme = (list: MediaQueryList) => SCHEME_QUERY.test(list.media);
+const realMatches = Object.getOwnPropertyDescriptor(lists, 'matches')?.get;
+const { addListener, removeListener, addEventListener, removeEventListener } = lists;
 
-function schemeList(media: string): MediaQueryList {
-  return {
-    media,
-    get matches() {
-      return dark;
-    },
-    onchange: null,
-    addListener: (listener: SchemeListener) => void schemeListeners.add(listener),
-    removeListener: (listener: SchemeListener) => void schemeListeners.delete(listener),
-    addEventListener: (_type: string, listener: SchemeListener) =>
-      void schemeListeners.add(listener),
-    removeEventListener: (_type: string, listener: SchemeListener) =>
-      void schemeListeners.delete(listener),
-    dispatchEvent: () => false,
-  } as unknown as MediaQueryList;
-}
-
-window.matchMedia = (query: string) =>
-  SCHEME_QUERY.test(query) ? schemeList(query) : realMatchMedia(query);
+Object.defineProperty(lists, 'matches', {
+  configurable: true,
+  get(this: MediaQueryList) {
+    return isScheme(this) ? dark : realMatches?.call(this);
+  },
+});
+lists.addListener = function (this: MediaQueryList, listener) {
+  return isScheme(this)
+    ? void schemeListeners.add(listener as unknown as SchemeListener)
+    : addListener.call(this, listener);
+};
+lists.removeListener = function (this: MediaQueryList, listener) {
+  return isScheme(this)
+    ? void schemeListeners.delete(listener as unknown as SchemeListener)
+    : removeListener.call(this, listener);
+};
+lists.addEventListener = function (
+  this: MediaQueryList,
+  type: string,
+  listener: EventListenerOrEventListenerObject,
+  options?: boolean | AddEventListenerOptions,
+) {
+  return isScheme(this) && type === 'change'
+    ? void schemeListeners.add(listener as unknown as SchemeListener)
+    : addEventListener.call(this, type, listener, options);
+} as MediaQueryList['addEventListener'];
+lists.removeEventListener = function (
+  this: MediaQueryList,
+  type: string,
+  listener: EventListenerOrEventListenerObject,
+  options?: boolean | EventListenerOptions,
+) {
+  return isScheme(this) && type === 'change'
+    ? void schemeListeners.delete(listener as unknown as SchemeListener)
+    : removeEventListener.call(this, type, listener, options);
+} as MediaQueryList['removeEventListener'];
 
 /** Changes the system colour scheme, as the user does in the device settings. */
 export function setSystemScheme(scheme: 'light' | 'dark'): void {

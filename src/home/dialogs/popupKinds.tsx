@@ -4,10 +4,7 @@
  * Per kind: the type its reports carry, how it qualifies (`popupRules.ts`) and what draws it.
  */
 import React from 'react';
-import { CouponPopup } from './coupon/CouponPopup';
-import { DeviceBindPopup } from './deviceBind/DeviceBindPopup';
 import { CommonModuleType } from './dialogTypes';
-import { NewbiePopup } from './newbie/NewbiePopup';
 import {
   qualifyCoupon,
   qualifyDeviceBind,
@@ -17,20 +14,28 @@ import {
   qualifyUpgrade,
 } from './popupRules';
 import type { PopupKindTable, PopupViewProps } from './popupTypes';
-import { PrivacyDialog } from './privacy/PrivacyDialog';
-import { RoutinePopup } from './routine/RoutinePopup';
-import { UpgradeDialog } from './upgrade/UpgradeDialog';
+
+// The views are required when a pop-up is first shown: most starts show none, and a view's
+// module (with its frame and pictures) then never runs.
 
 function CouponPopupView({ claimCoupons, ...props }: PopupViewProps): React.JSX.Element {
+  const { CouponPopup } = require('./coupon/CouponPopup') as typeof import('./coupon/CouponPopup');
   return <CouponPopup {...props} handleBtnClick={claimCoupons} />;
 }
 
 export const POPUP_KINDS: PopupKindTable = {
-  privacy: { qualify: qualifyPrivacy, view: () => PrivacyDialog },
+  privacy: {
+    qualify: qualifyPrivacy,
+    view: () =>
+      (require('./privacy/PrivacyDialog') as typeof import('./privacy/PrivacyDialog'))
+        .PrivacyDialog,
+  },
   upgrade: {
     type: CommonModuleType.COMMON_POP_UP_UPGRADE,
     qualify: qualifyUpgrade,
-    view: () => UpgradeDialog,
+    view: () =>
+      (require('./upgrade/UpgradeDialog') as typeof import('./upgrade/UpgradeDialog'))
+        .UpgradeDialog,
   },
   coupon: {
     type: CommonModuleType.COMMON_POP_UP_COUPON,
@@ -42,18 +47,22 @@ export const POPUP_KINDS: PopupKindTable = {
     type: CommonModuleType.COMMON_POP_UP_ROUTINE,
     moduleId: CommonModuleType.COMMON_POP_UP_ROUTINE,
     qualify: qualifyRoutine,
-    view: () => RoutinePopup,
+    view: () =>
+      (require('./routine/RoutinePopup') as typeof import('./routine/RoutinePopup')).RoutinePopup,
   },
   deviceBind: {
     type: CommonModuleType.COMMON_POP_UP_LINK_DEVICE,
     moduleId: CommonModuleType.COMMON_POP_UP_LINK_DEVICE,
     qualify: qualifyDeviceBind,
-    view: () => DeviceBindPopup,
+    view: () =>
+      (require('./deviceBind/DeviceBindPopup') as typeof import('./deviceBind/DeviceBindPopup'))
+        .DeviceBindPopup,
   },
   newbie: {
     type: CommonModuleType.POPUP_NEWBIE_MODULE,
     moduleId: CommonModuleType.POPUP_NEWBIE_MODULE,
     qualify: qualifyNewbie,
-    view: () => NewbiePopup,
+    view: () =>
+      (require('./newbie/NewbiePopup') as typeof import('./newbie/NewbiePopup')).NewbiePopup,
   },
 };

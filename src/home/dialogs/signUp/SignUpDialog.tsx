@@ -1,8 +1,6 @@
 /** The event sign-up: the form dialog and the confirmation it opens after a subscription. */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { SignUpConfirmDialog } from './SignUpConfirmDialog';
-import { SignUpFormDialog } from './SignUpFormDialog';
 import type { SignUpOpening } from './SignUpOpening';
 import { signUpParamsOf } from './signUpParams';
 import { SignUpViewModel } from './SignUpViewModel';
@@ -30,6 +28,10 @@ export const SignUpDialog = observer(function SignUpDialog({
   if (!opened.current) {
     return null;
   }
+  // Required at the first opening: the screen's first draw never runs them.
+  const { SignUpFormDialog } = require('./SignUpFormDialog') as typeof import('./SignUpFormDialog');
+  const { SignUpConfirmDialog } =
+    require('./SignUpConfirmDialog') as typeof import('./SignUpConfirmDialog');
   const setFormVisible = (visible: boolean) => opening.setFormVisible(visible);
   return (
     <>

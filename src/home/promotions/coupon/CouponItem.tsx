@@ -23,7 +23,6 @@ import {
 } from './couponDisplay';
 import { reportCouponCardView } from './couponReports';
 import type { CouponClaimResult, CouponEntry } from './couponTypes';
-import { CouponDetailDialog } from './CouponDetailDialog';
 import { CouponSceneTags } from './CouponSceneTags';
 import { CouponStatusButton } from './CouponStatusButton';
 
@@ -37,6 +36,8 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
   const { theme } = useTheme();
   const [status, setStatus] = useState(entry.activityStatus);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const sheetOpened = useRef(false);
+  sheetOpened.current ||= sheetOpen;
   // The card's button and the sheet's share one claim: a press on either while it runs is
   // turned away, so a coupon is never claimed twice at once.
   const claiming = useRef(false);
@@ -134,17 +135,31 @@ export const CouponItem = observer(function CouponItem(entry: CouponEntry): Reac
           index={entry.index}
         />
       </View>
-      <CouponDetailDialog
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        {...entry}
-        receiveCouponCallBack={claimOnce}
-        activityStatus={status}
-        onBtnClicked={onBtnClicked}
-      />
+      {sheetOpened.current ? (
+        <CouponDetailSheet
+          visible={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          {...entry}
+          receiveCouponCallBack={claimOnce}
+          activityStatus={status}
+          onBtnClicked={onBtnClicked}
+        />
+      ) : null}
     </View>
   );
 });
+
+type DetailProps = React.ComponentProps<typeof import('./CouponDetailDialog').CouponDetailDialog>;
+
+/**
+ * The detail sheet, required when a card first opens it (most visits open none); it then stays
+ * drawn, so that it closes with its slide.
+ */
+function CouponDetailSheet(props: DetailProps): React.JSX.Element {
+  const { CouponDetailDialog } =
+    require('./CouponDetailDialog') as typeof import('./CouponDetailDialog');
+  return <CouponDetailDialog {...props} />;
+}
 
 const styles = StyleSheet.create({
   card: { height: COUPON_CARD_HEIGHT, borderRadius: 12, overflow: 'hidden' },
