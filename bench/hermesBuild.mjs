@@ -47,10 +47,11 @@ const LOWERING = [
   }
 });
 
-/** The entry as one script that the Hermes VM runs, and the plugins it was lowered with. */
-export async function hermesScript(entry) {
+/** The entry as one script that the Hermes VM runs (esbuild `plugins` may rewrite sources). */
+export async function hermesScript(entry, plugins = []) {
   const bundled = await build({
     entryPoints: [entry],
+    plugins,
     bundle: true,
     write: false,
     format: 'iife',

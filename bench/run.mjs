@@ -70,6 +70,41 @@ async function jsonBench() {
     }
   }
   await jsonPropertyOnHermes();
+  if (!tiny) {
+    await jsonPartsOnHermes(inputs);
+  }
+}
+
+/** The parser's steps, exposed to the parts bench by its build (the module keeps them private). */
+const exposeJsonParts = {
+  name: 'expose-json-parts',
+  setup(build) {
+    build.onLoad({ filter: /src\/common\/services\/json\.ts$/ }, async args => ({
+      contents: `${readFileSync(args.path, 'utf8')}
+(globalThis as any).JSON_PARTS = { toBytes, longDigitRuns, markUnsafe, holdsNulEscape, restoreMarks, parseJsonBig };`,
+      loader: 'ts',
+    }));
+  },
+};
+
+/** On Hermes V1, where the parser's time goes on the long pages, as ratios to JSON.parse. */
+async function jsonPartsOnHermes(inputs) {
+  const file = join(work, 'jsonParts.js');
+  const script = await hermesScript(join(root, 'bench/json/jsonParts.ts'), [exposeJsonParts]);
+  const long = Object.fromEntries(
+    Object.entries(inputs).filter(([name]) => name.startsWith('long')),
+  );
+  writeFileSync(
+    file,
+    `var BENCH_INPUTS = ${JSON.stringify({ repeats: REPEATS, inputs: long })};\n${script}`,
+  );
+  const parts = JSON.parse(runHermes(hermesBytecode(file)).trim().split('\n').pop());
+  for (const [input, ratios] of Object.entries(parts)) {
+    checks.push({
+      name: `big-integer JSON parts ÷ JSON.parse, Hermes V1, ${input}`,
+      parts: ratios,
+    });
+  }
 }
 
 /** The parser's property test on the Hermes V1 VM, against the reference parser. */
@@ -132,7 +167,12 @@ for (const [name, run] of Object.entries(benches)) {
 const fmt = value =>
   value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(3);
 for (const c of checks) {
-  console.log(`${c.name}: passed (${c.runs} texts)`);
+  if (c.parts) {
+    const parts = Object.entries(c.parts).map(([part, ratio]) => `${part} ${fmt(ratio)}`);
+    console.log(`${c.name}: ${parts.join(', ')}`);
+  } else {
+    console.log(`${c.name}: passed (${c.runs} texts)`);
+  }
 }
 for (const f of figures) {
   if (tiny) {

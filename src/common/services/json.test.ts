@@ -64,6 +64,16 @@ describe('strict big-integer JSON', () => {
       ['\u0000', 12345678901234567890n],
     ],
     [
+      'something that looks like a mark, after many other escapes',
+      `["${'\\n'.repeat(20)}",["\\u0000","5"],12345678901234567890]`,
+      ['\n'.repeat(20), ['\u0000', '5'], 12345678901234567890n],
+    ],
+    [
+      'an escaped backslash before u0000 is no NUL',
+      '["\\\\u0000",12345678901234567890]',
+      ['\\u0000', 12345678901234567890n],
+    ],
+    [
       'marks deep and shallow',
       '{"a":[{"b":{"c":[12345678901234567890,{"d":-12345678901234567891}]}}],"e":12345678901234567892}',
       {

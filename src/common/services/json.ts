@@ -303,6 +303,26 @@ function marksOutsideStrings(text: string, marked: Marked): Marked | null {
   return { text: parts.join(''), count: kept.length / 2, keys: marked.keys, spans: kept };
 }
 
+/**
+ * True when the text holds the escape of NUL. A search for one character is a memchr on
+ * Hermes, a search for six a slow loop: most pages have few backslashes, so they are visited
+ * one by one (each starts an escape of two characters or more), and after eight the rest of
+ * the text is searched for the whole escape.
+ */
+function holdsNulEscape(text: string): boolean {
+  let slash = text.indexOf('\\');
+  for (let visits = 0; slash >= 0; visits++) {
+    if (visits === 8) {
+      return text.indexOf('\\u0000', slash) >= 0;
+    }
+    if (text.startsWith('u0000', slash + 1)) {
+      return true;
+    }
+    slash = text.indexOf('\\', slash + 2);
+  }
+  return false;
+}
+
 /** The digits a mark holds, or null for any other value. */
 function markDigits(value: unknown): string | null {
   // Only a mark holds a NUL string first: a text with a NUL escape goes to the reference.
@@ -413,7 +433,7 @@ export function parseJsonBig(text: string): unknown {
     return parseReference(text);
   }
   // A text that itself holds a NUL escape could mimic a mark: the reference parser reads it.
-  if (text.indexOf('\\u0000') >= 0) {
+  if (holdsNulEscape(text)) {
     return parseReference(text);
   }
   let tree: unknown;
