@@ -51,3 +51,20 @@ export async function layOutList(
     });
   }
 }
+
+/**
+ * Lets a screen take in what is pending: host and backend answers and the work they start;
+ * with `ms`, then moves jest's fake clock on that far and lets it settle again.
+ */
+export async function settle(ms = 0): Promise<void> {
+  const drain = async () => {
+    for (let i = 0; i < 20; i++) {
+      await act(async () => {});
+    }
+  };
+  await drain();
+  if (ms > 0) {
+    await act(async () => void jest.advanceTimersByTime(ms));
+    await drain();
+  }
+}

@@ -29,6 +29,8 @@ export interface SimulatedHostOptions {
   cache: HostStorage;
   dataCache: HostStorage;
   onCall?: (record: HostCallRecord) => void;
+  /** a query was asked (+1) or answered (-1) */
+  onPending?: (delta: 1 | -1) => void;
 }
 
 /** The country of a store view code: its part before any "_", in capitals. */
@@ -161,9 +163,11 @@ export function createSimulatedHost(options: SimulatedHostOptions) {
           return;
         }
         const callArgs = args.slice(0, -1);
+        options.onPending?.(1);
         target[op](...callArgs, (value: unknown) => {
           setTimeout(
             () => {
+              options.onPending?.(-1);
               record(op, true, callArgs, recordedAnswer(op, value));
               done(value);
             },

@@ -6,7 +6,7 @@ import React from 'react';
 import { fakeBackend, type BackendRequest, type FakeBackend } from '../../test/fakeBackend';
 import { createFakeHost, type FakeHost } from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';
-import { act, renderWithTheme, screen } from '../../test/render';
+import { act, renderWithTheme, screen, settle } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 
 const MODULES = '/mallapp/store/module/fetch';
@@ -33,17 +33,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = async (ms = 0) => {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {});
-  }
-  if (ms > 0) {
-    await act(async () => void jest.advanceTimersByTime(ms));
-    for (let i = 0; i < 20; i++) {
-      await act(async () => {});
-    }
-  }
-};
 const endReached = () =>
   act(async () => screen.getByTestId('home-module-list').props.onEndReached());
 const pagesAsked = () => backend.requestsTo(MODULES).map(request => request.biz?.currentPage);

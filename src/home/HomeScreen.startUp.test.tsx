@@ -13,7 +13,7 @@ import {
   type FakeHost,
 } from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';
-import { act, fireEvent, renderWithTheme, screen } from '../../test/render';
+import { act, fireEvent, renderWithTheme, screen, settle } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 import type { ModuleRendererProps } from './modules/moduleTypes';
 import { withRenderers } from '../../test/rendererTable';
@@ -73,20 +73,6 @@ function start({ answers, remove, hold, cache = {}, routes = {}, loggedIn }: Sta
   });
   renderWithTheme(<HomeScreen />, { wrapper: rowTable });
 }
-
-const settle = async (ms = 0) => {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {});
-  }
-  if (ms > 0) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-    for (let i = 0; i < 20; i++) {
-      await act(async () => {});
-    }
-  }
-};
 
 const FOOT_FAILED = "More of the page couldn't load.";
 const STALE = "Showing saved content. The page couldn't be updated.";

@@ -7,7 +7,7 @@ import React from 'react';
 import { fakeBackend, type BackendRequest, type FakeBackend } from '../../test/fakeBackend';
 import { createFakeHost, memoryStorage, type FakeHost } from '../../test/fakeHost';
 import { captureLogs } from '../../test/logCapture';
-import { act, renderWithTheme, screen } from '../../test/render';
+import { act, renderWithTheme, screen, settle } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 
 const MODULES = '/mallapp/store/module/fetch';
@@ -45,19 +45,6 @@ function start({
   renderWithTheme(<HomeScreen />);
 }
 
-const settle = async (ms = 0) => {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {});
-  }
-  if (ms > 0) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-    for (let i = 0; i < 20; i++) {
-      await act(async () => {});
-    }
-  }
-};
 const titles = () =>
   ['Saved title', 'Page 2 title', 'guest page', 'user page', 'Page 1 title'].filter(
     text => screen.queryByText(text) !== null,

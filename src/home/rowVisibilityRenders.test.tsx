@@ -5,8 +5,7 @@
  */
 import React from 'react';
 import { View, type ViewToken } from 'react-native';
-import { PriceFormat } from '../common/i18n/PriceFormat';
-import { createFakeHost, type FakeHost } from '../../test/fakeHost';
+import { usStoreClock } from '../../test/usStoreClock';
 import { act, fireEvent, renderWithTheme, screen } from '../../test/render';
 import { moduleFixtures } from '../../test/moduleFixtures';
 import { ModuleRow } from './list/ModuleRow';
@@ -32,18 +31,7 @@ const records: ModuleRecord[] = [
   notice,
 ];
 
-let host: FakeHost;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  host = createFakeHost().install();
-  PriceFormat.storeViewCode = 'us';
-});
-afterEach(() => {
-  jest.useRealTimers();
-  host.uninstall();
-  PriceFormat.storeViewCode = '';
-});
+usStoreClock(NOW);
 
 function drawRows() {
   const rows = new RowVisibilities();

@@ -51,11 +51,23 @@ async function boot(): Promise<void> {
 
   const url = await backendUrl();
   const callListeners: ((record: HostCallRecord) => void)[] = [];
+  // The report waits for what a drawn row still has under way: host queries and requests.
+  let pending = 0;
+  if (role.report) {
+    const realFetch = window.fetch.bind(window);
+    window.fetch = (...args: Parameters<typeof fetch>) => {
+      pending++;
+      return realFetch(...args).finally(() => pending--);
+    };
+  }
   const host = createSimulatedHost({
     backendUrl: url,
     profile: () => profile,
     cache: localStorageCache(CACHE_PREFIX + cachePart),
     dataCache: localStorageCache(DATA_CACHE_PREFIX + cachePart),
+    onPending: delta => {
+      pending += delta;
+    },
     onCall: record =>
       role.report
         ? callListeners.forEach(listener => listener(record))
@@ -77,6 +89,7 @@ async function boot(): Promise<void> {
       backendUrl: url,
       fallbackPageSize: control.switches?.pageSize ?? 99,
       onCall: listener => callListeners.push(listener),
+      pending: () => pending,
       mount: document.getElementById('root')!,
       onProgress: (done, total) => tell({ type: 'reportProgress', done, total }),
     });

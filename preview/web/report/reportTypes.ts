@@ -6,6 +6,8 @@ export interface ReportedCall {
   kind: 'business' | 'named';
   op: string;
   args: unknown[];
+  /** sent after the row was taken off the page */
+  afterRemoval?: boolean;
 }
 
 export interface ReportRow extends RowReport {

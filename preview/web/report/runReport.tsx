@@ -61,14 +61,22 @@ async function userGroups(isLogin: boolean): Promise<unknown[]> {
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
-/** Waits until no analytics call came for `quietMs`, at most `maxMs`. */
-async function settle(calls: () => number, quietMs: number, maxMs = 3000): Promise<void> {
+/**
+ * Waits until nothing is under way and no analytics call came for `quietMs`; at most `maxMs`
+ * (a host query that is never answered must not stop the report).
+ */
+async function settle(
+  calls: () => number,
+  pending: () => number,
+  quietMs: number,
+  maxMs = 3000,
+): Promise<void> {
   const end = Date.now() + maxMs;
   let count = calls();
   let quietSince = Date.now();
   while (Date.now() < end) {
-    await sleep(20);
-    if (calls() !== count) {
+    await sleep(10);
+    if (calls() !== count || pending() > 0) {
       count = calls();
       quietSince = Date.now();
     } else if (Date.now() - quietSince >= quietMs) {
@@ -77,6 +85,9 @@ async function settle(calls: () => number, quietMs: number, maxMs = 3000): Promi
   }
 }
 
+/** How long a removed row that reported anything is watched for late reports. */
+const AFTER_REMOVAL_MS = 400;
+
 export interface ReportRun {
   profile: HostProfile;
   backendUrl: string;
@@ -84,6 +95,8 @@ export interface ReportRun {
   fallbackPageSize: number;
   /** every host call of the report page */
   onCall(listener: (record: HostCallRecord) => void): void;
+  /** host queries and requests of the report page not answered yet */
+  pending(): number;
   mount: HTMLElement;
   /** rows drawn so far, of all the records */
   onProgress?(done: number, total: number): void;
@@ -122,6 +135,16 @@ export async function runReport(run: ReportRun): Promise<RowReportFile> {
     { isLogin, isPad: device.isPad, userGroupIdList: env.userGroupIdList },
     { screenWidth: device.width },
   );
+  // One theme for every row: a theme made per row would ask the host for the store family again.
+  const box = document.createElement('div');
+  box.style.width = `${device.width}px`;
+  run.mount.appendChild(box);
+  const root = createRoot(box);
+  const show = (row: React.ReactNode) => root.render(<ThemeProvider>{row}</ThemeProvider>);
+  show(null);
+  await settle(() => 0, run.pending, 40);
+  const empty = box.getBoundingClientRect().height;
+
   const rows: ReportRow[] = [];
   for (const verdict of verdicts) {
     if (rows.length % 20 === 0) {
@@ -132,25 +155,24 @@ export async function runReport(run: ReportRun): Promise<RowReportFile> {
       continue;
     }
     const record = pages[verdict.page - 1][verdict.indexInPage];
-    bucket = [];
-    const box = document.createElement('div');
-    box.style.width = `${device.width}px`;
-    run.mount.appendChild(box);
-    const root = createRoot(box);
-    root.render(
-      <ThemeProvider>
-        <ModuleRow record={record} index={verdict.listIndex} ctx={ctx} />
-      </ThemeProvider>,
-    );
-    const calls = bucket;
-    // Rows that wait for a backend answer report after it; the others at once.
-    await settle(() => calls.length, verdict.note ? 400 : 80);
-    const observed = box.getBoundingClientRect().height > 0 ? 'drew' : 'nothing';
-    root.unmount();
-    box.remove();
+    const calls: ReportedCall[] = [];
+    bucket = calls;
+    show(<ModuleRow key={rows.length} record={record} index={verdict.listIndex} ctx={ctx} />);
+    await settle(() => calls.length, run.pending, 40);
+    const observed = box.getBoundingClientRect().height > empty ? 'drew' : 'nothing';
+    show(null);
+    // What the row still sends once removed is its own, not the next row's: a row that reported
+    // anything is given a while to show that it stopped.
+    const drawnCalls = calls.length;
+    await settle(() => calls.length, run.pending, drawnCalls > 0 ? AFTER_REMOVAL_MS : 0);
+    calls.slice(drawnCalls).forEach(call => {
+      call.afterRemoval = true;
+    });
     const drew = observed === 'drew' ? { note: undefined } : unexpected(verdict);
     rows.push({ ...verdict, ...drew, observed, analytics: calls });
   }
+  root.unmount();
+  box.remove();
   return {
     createdAt: new Date().toISOString(),
     source,

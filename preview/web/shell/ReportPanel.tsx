@@ -58,7 +58,12 @@ function Row({ row, n }: { row: ReportRow; n: number }): React.JSX.Element {
             {row.analytics.map((call, i) => (
               <li key={i}>
                 <details>
-                  <summary>{callSummary(call)}</summary>
+                  <summary>
+                    {callSummary(call)}
+                    {call.afterRemoval ? (
+                      <span className="warn"> (after the row was removed)</span>
+                    ) : null}
+                  </summary>
                   <code>{callText(call)}</code>
                 </details>
               </li>

@@ -7,7 +7,7 @@ import React from 'react';
 import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { createFakeHost, memoryStorage, type AppOp, type FakeHost } from '../../../test/fakeHost';
 import { captureLogs } from '../../../test/logCapture';
-import { act, fireEvent, renderWithTheme, screen } from '../../../test/render';
+import { fireEvent, renderWithTheme, screen, settle } from '../../../test/render';
 import { HomeScreen } from '../HomeScreen';
 
 const POPUPS = '/mallapp/common/module/fetch';
@@ -80,19 +80,6 @@ function start({
   renderWithTheme(<HomeScreen />);
 }
 
-const settle = async (ms = 0) => {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {});
-  }
-  if (ms > 0) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-    for (let i = 0; i < 20; i++) {
-      await act(async () => {});
-    }
-  }
-};
 const shown = (text: string) => screen.queryByText(text) !== null;
 const frequencyWrites = () =>
   host

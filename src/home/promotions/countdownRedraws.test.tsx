@@ -6,8 +6,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { timeParts } from '../../common/components/timeParts';
-import { PriceFormat } from '../../common/i18n/PriceFormat';
-import { createFakeHost, type FakeHost } from '../../../test/fakeHost';
+import { usStoreClock } from '../../../test/usStoreClock';
 import { act, renderWithTheme } from '../../../test/render';
 import { moduleFixtures } from '../../../test/moduleFixtures';
 import { ModuleRow } from '../list/ModuleRow';
@@ -40,18 +39,7 @@ const HOUR = 3600_000;
 // Ends chosen so that ten ticks cross a minute and, for one sale, an hour and the last day.
 const ENDS = [27 * HOUR + 30_000, 3 * HOUR + 4_000, 24 * HOUR + 5_000, 50 * HOUR + 12_000];
 
-let host: FakeHost;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  host = createFakeHost().install();
-  PriceFormat.storeViewCode = 'us';
-});
-afterEach(() => {
-  jest.useRealTimers();
-  host.uninstall();
-  PriceFormat.storeViewCode = '';
-});
+usStoreClock(NOW);
 
 /** The texts of one countdown at `left` ms, day text left out under a day, as each module writes them. */
 function texts(left: number, kind: 'activity' | 'product'): string[] {

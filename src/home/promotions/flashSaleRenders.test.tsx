@@ -4,8 +4,7 @@
  */
 import React from 'react';
 import { View } from 'react-native';
-import { PriceFormat } from '../../common/i18n/PriceFormat';
-import { createFakeHost, type FakeHost } from '../../../test/fakeHost';
+import { usStoreClock } from '../../../test/usStoreClock';
 import { renderCounts, resetRenderCounts } from '../../../test/renderCounts';
 import { act, renderWithTheme, screen } from '../../../test/render';
 import { moduleFixtures } from '../../../test/moduleFixtures';
@@ -81,18 +80,7 @@ jest.mock('./limitTimeProduct/getLimitTimeProduct', () =>
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
 const HOUR = 3600_000;
 
-let host: FakeHost;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  host = createFakeHost().install();
-  PriceFormat.storeViewCode = 'us';
-});
-afterEach(() => {
-  jest.useRealTimers();
-  host.uninstall();
-  PriceFormat.storeViewCode = '';
-});
+usStoreClock(NOW);
 
 test('ten ticks redraw the three countdowns only', () => {
   const records = [
