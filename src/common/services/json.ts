@@ -187,6 +187,9 @@ function markUnsafe(text: string, size: number, runs: number[]): Marked | typeof
       first16 = sixteenDigits(digits);
       const low = digits - extra;
       at = text.indexOf(first16, low > from ? low : from);
+      if (at < 0) {
+        return STRICT;
+      }
       from = at + end - digits;
     }
     const minus = digits > 0 && b[digits - 1] === 45;
