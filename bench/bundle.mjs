@@ -15,7 +15,12 @@ const HOME_KEY = 'StoreHome';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-function metroBundle(root, entry, out) {
+/**
+ * A release bundle. The Android build with Hermes bundles without minifying (`--minify false`)
+ * and leaves it to `hermesc -O`: the bytecode and the load figures come from that bundle, the
+ * minified JS figure from a minified one.
+ */
+function metroBundle(root, entry, out, minify = true) {
   execFileSync(
     process.execPath,
     [
@@ -26,7 +31,7 @@ function metroBundle(root, entry, out) {
       '--dev',
       'false',
       '--minify',
-      'true',
+      String(minify),
       '--entry-file',
       entry,
       '--bundle-output',
@@ -157,11 +162,12 @@ export async function bundleFigures({ root, work, tiny }) {
   for (const [name, entry] of Object.entries(bundles)) {
     const out = join(work, `${name.replace(/\W+/g, '-')}.android.bundle`);
     metroBundle(root, entry, out);
+    metroBundle(root, entry, `${out}.plain`, false);
     const code = readFileSync(out, 'utf8');
     const map = JSON.parse(readFileSync(`${out}.map`, 'utf8'));
     sizes[name] = {
       js: Buffer.byteLength(code),
-      hbc: hermesBytes(out),
+      hbc: hermesBytes(`${out}.plain`),
       packages: bytesByPackage(code, map),
       ownFolders: bytesByPackage(code, map, ownFolderOf),
       modules: (code.match(/__d\(/g) ?? []).length,
@@ -187,7 +193,7 @@ export async function bundleFigures({ root, work, tiny }) {
     byOwnFolder: listed(sizes.home.ownFolders),
     barePackages: listed(bare.packages),
   });
-  const files = name => join(work, `${name}.android.bundle`);
+  const files = name => join(work, `${name}.android.bundle.plain`);
   figures.push(
     ...loadFigures({
       root,

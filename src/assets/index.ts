@@ -46,5 +46,4 @@ export const HomeImages = pictures({
   newbie_foot: require('./home/newbie_foot.png'),
 });
 
-export type CommonImageName = keyof typeof CommonImages;
 export type HomeImageName = keyof typeof HomeImages;

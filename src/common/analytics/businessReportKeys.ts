@@ -1,50 +1,16 @@
 /**
- * Named-event vocabulary shared with the host app's other screens. The home page sends only a
- * few entries (trade-in, promotions, flash sale, product list, pop-ups, "current_screen");
- * the rest are kept so every screen reads from one table.
+ * Named-event vocabulary of the home page: the event names, parameter keys and values its
+ * reports send. Names and values are the host's analytics contract and stay as spelled.
  */
 
 /** Event names of the named-event channel (`Home_Trade_in_View` is sent as "Home_Trade_in_product_View"). */
 export const BusinessReportEventName = {
-  PRODUCT_INFO_EXPOSURE: 'PRODUCT_INFO_EXPOSURE',
-  PRODUCT_INFO_INTERACTION: 'PRODUCT_INFO_INTERACTION',
-  SHARE: 'SHARE',
-  CONTACT_ENTRY: 'CONTACT_ENTRY',
-  EASY_UPGRADE_EXP: 'EASY_UPGRADE_EXP',
-  EASY_UPGRADE_CLICK: 'EASY_UPGRADE_CLICK',
-  SELECT_DELIVERY_LOCATION: 'SELECT_DELIVERY_LOCATION',
-  PICKUP_AT_OFFLINE_STORE: 'PICKUP_AT_OFFLINE_STORE',
-  INVITE_EXPOSURE: 'INVITE_EXPOSURE',
-  INVITE_CLICK: 'INVITE_CLICK',
-  NOTICE_CLICK: 'NOTICE_CLICK',
-  REVIEWS_CLICK: 'PRODUCT_INFO_INTERACTION',
-  EXPOSURE: 'PRODUCT_INFO_EXPOSURE',
-  INTERACTION: 'PRODUCT_INFO_INTERACTION',
-  SKU_SELECTOR: 'SKU_SELECTOR',
-  PRODUCT_MODULE_EXP: 'PRODUCT_MODULE_EXP',
-  PRODUCT_SWITCH: 'PRODUCT_SWITCH',
-  BEGIN_CHECKOUT: 'BEGIN_CHECKOUT',
-  ADD_TO_CART: 'ADD_TO_CART',
-  VIEW_ITEM: 'VIEW_ITEM',
-  SCROLL: 'SCROLL',
-  VIDEO_COMMERCE: 'VIDEO_COMMERCE',
-  COUPON_CLICK: 'COUPON_CLICK',
-  COUPON_SLIDE: 'COUPON_SLIDE',
-  COUPON_EXPOSURE: 'COUPON_EXPOSURE',
-  PRIVACY_POPUP_EXPOSURE: 'PRIVACY_POPUP_EXPOSURE',
-  PRIVACY_POPUP_CLICK: 'PRIVACY_POPUP_CLICK',
   Home_Trade_in_View: 'Home_Trade_in_product_View',
   Home_Trade_in_Click: 'Home_Trade_in_Click',
   Home_Trade_in_Slide: 'Home_Trade_in_Slide',
-  Home_Flash_Sale_View: 'Home_Flash_Sale_View',
   Home_Promo_Product_View: 'Home_Promo_Product_View',
   Home_Promo_Slide: 'Home_Promo_Slide',
   Home_Promo_Click: 'Home_Promo_Click',
-  Home_Pop_Common_View: 'Home_Pop_Common_View',
-  Home_Pop_Up_View: 'Home_Pop_Up_View',
-  Home_Pop_Up_Click: 'Home_Pop_Up_Click',
-  Home_Product_List_View: 'Home_Product_List_View',
-  Home_Product_List_Click: 'Home_Product_List_Click',
 } as const;
 
 /** Parameter keys of named events; `BTN_NAME` is a second name for "button_name". */
@@ -53,129 +19,15 @@ export const BusinessReportKey = {
   BUTTON_NAME: 'button_name',
   CURRENT_SCREEN: 'current_screen',
   PRODUCT_NAME: 'product_name',
-  PRODUCT_INFO: 'product_info',
-  NAV_NAME: 'nav_name',
-  MODEL_STATUS: 'model_status',
-  TITLE: 'title',
   BTN_NAME: 'button_name',
-  FUNCTION_TYPE: 'function_type',
-  ACTION: 'action',
   CONTENT: 'content',
-  CONTENT_NAME: 'content_name',
-  CURRENCY: 'currency',
-  VALUE: 'value',
   ITEMS: 'items',
   POSITION: 'position',
-  SCROLL: 'scroll',
-  PRODUCT_ID: 'product_id',
   CONTENT_TYPE: 'content_type',
   PAGE_CONTENT: 'page_content',
 } as const;
 
-/** Button, module and page labels; `HOME_PAGE` is the "current_screen" of every home event. */
+/** `HOME_PAGE` is the "current_screen" of every home event. */
 export const BusinessReportValue = {
-  APP: 'APP',
-  PRODUCT_DETAILS_PAGE: 'PRODUCT_DETAILS_PAGE',
-  STORE_PRODUCT_DETAILS_PAGE: 'STORE_PRODUCT_DETAILS_PAGE',
-  EASY_UPGRADE_POPUP: 'EASY_UPGRADE_POPUP',
-  AGREE_AND_JOIN: 'AGREE_AND_JOIN',
-  EASY_UPGRADE: 'EASY_UPGRADE',
-  FREE_GIFT: 'FREE_GIFT',
-  JOIN_NOW: 'JOIN_NOW',
-  CANCEL: 'CANCEL',
-  CONTACT: 'CONTACT',
-  CONTACT_STORE: 'CONTACT_STORE',
-  SEE_ALL_STORES: 'SEE_ALL_STORES',
-  VIEW_GOOGLE_MAPS: 'VIEW_GOOGLE_MAPS',
-  APPLY_NOW: 'APPLY_NOW',
-  NOTIFY_ME: 'NOTIFY_ME',
-  MODULE_REVIEWS: 'MODULE_REVIEWS',
-  ACTION_BTN_CLICK: 'ACTION_BTN_CLICK',
-  REVIEWS_MORE: 'REVIEWS_MORE',
-  SKU_SELECTOR: 'SKU_SELECTOR',
-  BUTTON_CLICK: 'BUTTON_CLICK',
-  TOP_DISCOUNT: 'TOP_DISCOUNT',
-  PRICE_DETAIL_BUTTON: 'PRICE_DETAIL_BUTTON',
-  UNFOLD: 'UNFOLD',
-  FOLD: 'FOLD',
-  EMI_DISCOUNT: 'EMI_DISCOUNT',
-  INSTANT_DISCOUNT: 'INSTANT_DISCOUNT',
-  DETAILS_VIEW: 'DETAILS_VIEW',
-  DETAILS: 'DETAILS',
-  YOU_MIGHT_ALSO_LIKE: 'YOU_MIGHT_ALSO_LIKE',
-  BUY_NOW: 'BUY_NOW',
-  COMPARE: 'COMPARE',
-  ADVANTAGE_AREA: 'ADVANTAGE_AREA',
-  SLIDE: 'SLIDE',
-  LEFT: 'LEFT',
-  RIGHT: 'RIGHT',
-  PRODUCT_IMAGE: 'PRODUCT_IMAGE',
-  SPU_IMAGE: 'SPU_IMAGE',
-  DISCOUNT: 'DISCOUNT',
-  CHECK_ALL_OFFERS: 'CHECK_ALL_OFFERS',
-  T_C: 'T_C',
-  STORE_OFFERS: 'STORE_OFFERS',
-  DISCOUNT_POPUP: 'DISCOUNT_POPUP',
-  SIGN_IN: 'SIGN_IN',
-  BCC_EXCLUSIVE: 'BCC_EXCLUSIVE',
-  BENEFITS: 'BENEFITS',
-  EMI: 'EMI',
-  ETA: 'ETA',
-  DELIVERY: 'DELIVERY',
-  CHOOSE_GIFT: 'CHOOSE_GIFT',
-  BTN_CLICK: 'BTN_CLICK',
-  BUTTON_NAME: 'BUTTON_NAME',
-  CONTENT: 'CONTENT',
-  FREE_GIFT_POP_UP: 'FREE_GIFT_POP_UP',
-  BUNDEL_ADD_ONS: 'BUNDEL_ADD_ONS',
-  MODEL_CHOOSE: 'MODEL_CHOOSE',
-  PRICE_DETAIL_POP_UP: 'PRICE_DETAIL_POP_UP',
-  ITEM_ADD_TO_CART: 'ITEM_ADD_TO_CART',
-  TRADE_IN_PROGRAM: 'TRADE_IN_PROGRAM',
-  MODULE_FAQ: 'MODULE_FAQ',
-  ITEM_STATUS_FOLD: 'ITEM_STATUS_FOLD',
-  ITEM_STATUS_UNFOLD: 'ITEM_STATUS_UNFOLD',
-  ADD_ONS: 'ADD_ONS',
-  App_Start_Page: 'App_Start_Page',
-  START_PAGE: 'START_PAGE',
-  GOT_IT: 'GOT_IT',
-  CLOSE: 'CLOSE',
   HOME_PAGE: 'Homepage',
-} as const;
-
-/** Labels of the product page's SKU selector. */
-export const SkuSelectorReportKey = {
-  PAGE_SKU_SELECTOR: 'PAGE_SKU_SELECTOR',
-  RANDOM_PURCHASE_MODULE: 'RANDOM_PURCHASE_MODULE',
-  CHECK_CARRIER_COMPATIBILITY: 'CHECK_CARRIER_COMPATIBILITY',
-} as const;
-
-/** Labels of the product page's trade-in module. */
-export const TradeInReportKey = {
-  TRADE_IN_MODULE: 'TRADE_IN_MODULE',
-  NAV_NAME: 'NAV_NAME',
-  NAV_NAME_APPLIED: 'NAV_NAME_APPLIED',
-  NAV_NAME_AUTO: 'NAV_NAME_AUTO',
-  NAV_NAME_ENTRY: 'NAV_NAME_ENTRY',
-  BUTTON_CLICK: 'BUTTON_CLICK',
-  SELECT_DEVICE: 'SELECT_DEVICE',
-  EXCHANGE_WORK: 'EXCHANGE_WORK',
-  TRADE_IN_WORK: 'TRADE_IN_WORK',
-  DELETE: 'DELETE',
-  EDIT: 'EDIT',
-  TRADE_IN_ANYTHING: 'TRADE_IN_ANYTHING',
-  PINCODE_CHECK: 'PINCODE_CHECK',
-  QUERY: 'QUERY',
-} as const;
-
-/** Labels of the product page's insurance module. */
-export const InsuranceReportKey = {
-  MODULE: 'MODULE',
-  DIALOG_MODULE: 'DIALOG_MODULE',
-} as const;
-
-/** Labels of the product page's highlights module. */
-export const HightlightsReportKey = {
-  MODULE: 'MODULE',
-  NAV_NAME: 'NAV_NAME',
 } as const;

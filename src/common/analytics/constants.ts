@@ -18,10 +18,6 @@ export const EventID = {
   CUSTOM_EVENT_PARSE: 'third_party_sdk_error_sdk_account_init_error',
 } as const;
 
-export const EventPageType = {
-  PRODUCT_DETAIL: 'product_detail',
-} as const;
-
 /** Payload keys of the business-event channel. */
 export const Params = {
   METHOD: 'method',

@@ -1,7 +1,6 @@
 /** Analytics: host channels, wire vocabulary, diagnostics and the home module reports. */
 export * from './constants';
 export * from './businessReportKeys';
-export * from './homeDataKeys';
 export * from './channels';
 export * from './diagnostics';
 export * from './pageState';

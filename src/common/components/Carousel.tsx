@@ -67,11 +67,6 @@ export const SETTLE_FALLBACK_MS = 600;
 /** Quiet time after the last scroll event before a resting position counts as settled. */
 const SCROLL_LULL_MS = 120;
 
-/** Pages of the scroll view: the slides plus a clone on each side when looping. */
-export function pageCount(slides: number, loop: boolean): number {
-  return loop && slides > 1 ? slides + 2 : slides;
-}
-
 /** Page on which a data index is shown (the real page, never a clone). */
 export function pageOfIndex(index: number, slides: number, loop: boolean): number {
   return loop && slides > 1 ? index + 1 : index;

@@ -270,8 +270,8 @@ describe('on a timer that fires early or late', () => {
       tick(5_000 - 1_970 - before);
       act(() => visibility.set(true));
       const seen = shownOver(4_100);
-    expect(seen.length).toBeGreaterThanOrEqual(4);
-    expect(seen).toEqual(countingDown(56, seen.length - 1));
+      expect(seen.length).toBeGreaterThanOrEqual(4);
+      expect(seen).toEqual(countingDown(56, seen.length - 1));
     },
   );
 });

@@ -6,7 +6,6 @@ import {
   isRecord,
   listOf,
   mediaOf,
-  recordAt,
   textAt,
   toBool,
   toNumber,
@@ -30,7 +29,6 @@ describe('field readers', () => {
         mediaOf({ mediaUrl: value, mediaWidth: value, mediaHeight: value });
         urlOf(value);
         colourOf(value, '#000000');
-        recordAt({ a: value }, 'a');
         textAt({ a: { b: value } }, ['a', 'b']);
         valueAt(value, ['a', 'b']);
       }),
@@ -101,12 +99,11 @@ describe('URL and colour readers', () => {
     expect(valueAt(record, path)).toBe(expected);
   });
 
-  test('textAt and recordAt read as empty where the record breaks', () => {
+  test('textAt reads as empty where the record breaks', () => {
     const info = { rule: { top: { totalValue: 30 } }, list: [1] };
     expect(textAt(info, ['rule', 'top', 'totalValue'])).toBe('30');
     expect(textAt(info, ['rule', 'x', 'totalValue'])).toBe('');
-    expect(recordAt(info, 'rule')).toBe(info.rule);
-    expect(recordAt(info, 'list')).toEqual({});
-    expect(recordAt(null, 'rule')).toEqual({});
+    expect(textAt(info, ['list', '0'])).toBe('');
+    expect(textAt(null, ['rule'])).toBe('');
   });
 });

@@ -43,15 +43,6 @@ export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? capped(value, MAX_MODULE_ENTRIES, 'module list field') : [];
 }
 
-/** The record at `key` of a record, or an empty one. */
-export function recordAt(value: unknown, key: string): AnyRecord {
-  if (!isRecord(value)) {
-    return {};
-  }
-  const field = value[key];
-  return isRecord(field) ? field : {};
-}
-
 /** The value at a path of record keys (`['a', 'b']`), or `undefined` where the path breaks. */
 export function valueAt(value: unknown, path: readonly string[]): unknown {
   let current: unknown = value;

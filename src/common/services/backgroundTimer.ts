@@ -126,10 +126,3 @@ export function onAppStateChange(state: string): void {
 }
 
 AppState?.addEventListener?.('change', onAppStateChange);
-
-/** A promise that settles after `ms` on the background timer. */
-export function backgroundDelay(ms: number): Promise<void> {
-  return new Promise(resolve => {
-    backgroundTimer.setTimeout(resolve, ms);
-  });
-}

@@ -198,7 +198,7 @@ const special = {
 
   /** Opens the host's login; an absent source is sent as the empty text. */
   toLogin(source?: string | null): void {
-    raw.toLoginHost(source ?? '');
+    raw.startLogin(source ?? '');
   },
 
   /** Opens the product list of a tag; nothing happens for an empty tag code. */

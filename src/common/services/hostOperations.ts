@@ -62,7 +62,6 @@ export const hostOperations = {
   // Commands
   /** `doAction` turns the failure into a debug line. */
   actionFromRNHost: command<[actionJson: string]>('actionFromRN', FAILS),
-  toLoginHost: command<[loginSource: string]>('startLogin', FAILS),
   showToast: command<[text: string]>('showToast', FAILS),
   updateCacheByString: command<[key: string, value: string]>('updateCacheByString', FAILS),
   startWeb: command<[url: string]>('startWeb', FAILS),

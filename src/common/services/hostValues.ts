@@ -29,7 +29,3 @@ function useHostBoolean(ask: () => Promise<unknown>, initial: boolean): [boolean
 export const useIsPad = () => useHostBoolean(HostBridge.isPad, true);
 /** Whether a user is logged in; false until the host answers. */
 export const useLogin = () => useHostBoolean(HostBridge.isLogin, false);
-/** Whether the host is a debug build; true until the host answers. */
-export const useIsDebug = () => useHostBoolean(HostBridge.isDebug, true);
-/** Whether the host is a test build; false until the host answers. */
-export const useIsTest = () => useHostBoolean(HostBridge.isTest, false);

@@ -1,30 +1,12 @@
-import { moduleRenderers, moduleRowKey, rendererFor } from './moduleRenderers';
+import { moduleFixtures } from '../../../test/moduleFixtures';
+import { moduleRowKey, rendererFor } from './moduleRenderers';
 
-const LIST_TYPES = [
-  'SLIDESHOW_IMAGE_MODULE_NEW',
-  'TITLE_MODULE',
-  'OFFICIAL_ADVANTAGE_MODULE',
-  'BANNER_OPERATION_MODULE',
-  'BANNER_OPERATION_MODULE_NEW',
-  'LANTERN_SITE_MODULE_V1',
-  'MULTI_PRODUCT_IMAGE_MODULE',
-  'NOTICE_MODULE',
-  'MULTI_GRID_MODULE',
-  'FULL_IMAGE_MODULE',
-  'NEWBIE_NEW_MODULE',
-  'NEWBIE_AMP_MODULE',
-  'LIMITED_TIME_ACTIVITY_MODULE_V1',
-  'LIMITED_TIME_PRODUCT_MODULE',
-  'GOODSCENTER_TAG_MODULE',
-  'COUPON_MODULE_V1',
-  'TRADE_IN_MODULE_NEW',
-  'NPS_MODULE',
-];
+test.each(Object.keys(moduleFixtures))('a %s record finds its renderer', type => {
+  expect(rendererFor(moduleFixtures[type])).toBeDefined();
+});
 
-test('the table has a row for every module type of the list', () => {
-  expect(Object.keys(moduleRenderers).sort()).toEqual([...LIST_TYPES].sort());
-  // The survey sits in the footer and never draws as a row.
-  expect(moduleRenderers.NPS_MODULE).toBeNull();
+test('the survey record takes no row: it is drawn in the list foot', () => {
+  expect(rendererFor({ moduleId: 'NPS_MODULE', title: 'How do you like us?' })).toBeUndefined();
 });
 
 test.each([

@@ -16,8 +16,6 @@ import { parseJsonBig } from '../../common/services/json';
 import { logger, setSessionToken } from '../../common/services/logger';
 import { getLastSearchWord } from './lastSearchWord';
 
-/** Common configuration endpoint (declared for the survey service; not requested here). */
-export const COMMON_CONFIG = '/mall/common/config/fetch';
 export {
   MALL_PERSONAL_SETTING_FETCH,
   MALL_PERSONAL_SETTING_UPDATE,

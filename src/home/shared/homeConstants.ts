@@ -21,7 +21,6 @@ export const ListModuleType = {
   LANTERN_SITE_MODULE_V1: 'LANTERN_SITE_MODULE_V1',
   NOTICE_MODULE: 'NOTICE_MODULE',
 } as const;
-export type ListModuleTypeValue = (typeof ListModuleType)[keyof typeof ListModuleType];
 
 /** Host cache keys; in the two templates "storeviewcode" stands for the store view code. */
 export const HOME_CACHE_KEY = {
@@ -48,13 +47,6 @@ export function storeCacheKey(template: string, storeViewCode: string): string {
 export const THEME_STYLE = {
   DARK: '1',
   LIGHT: '2',
-} as const;
-
-/** Audience of a coupon's user group. */
-export const USER_TYPE = {
-  ALL: 0,
-  GUEST: 1,
-  USER: 2,
 } as const;
 
 /** Button styles of operation banners. */

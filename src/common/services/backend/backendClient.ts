@@ -28,7 +28,6 @@ export const businessMethodsV2 = {
     NEWBIE_ACTIVITY_PAGE_INFO: '/levin/newbie/page/info',
     NEWBIE_ACTIVITY_RECEIVE_COUPON: '/levin/newbie/receive/coupon',
     MALL_PRIVACY_NOTICE_FETCH: '/mall/privacy/notice/fetch',
-    STORE_COUPON_DETAIL: '/mallapp/store/coupon/activity/query',
     STORE_CART_PRODUCT_NUM: '/mallapp/cart/item/num',
     MALL_COMMON_MODULE: '/mallapp/common/module/fetch',
     MALL_SEARCH_PAGE_DETAIL: '/mall/search/page/detail',

@@ -11,7 +11,6 @@ export const CouponStatusType = Object.freeze({
   BROUGHT_UP: 4,
   FINISHED: 5,
 } as const);
-export type CouponStatus = (typeof CouponStatusType)[keyof typeof CouponStatusType];
 
 /** Coupon kind codes (`couponType`); there is no kind 4. */
 export const CouponKind = Object.freeze({
