@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: { fontSize: 18, fontWeight: '500' },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  // a 44-high target as laid out, reaching above and below the line without moving it
+  link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -13 },
   linkText: { fontSize: 12 },
   arrow: { width: 18, height: 18 },
 });

@@ -19,6 +19,8 @@ const draw = async (data: unknown = record, scheme: 'light' | 'dark' = 'light') 
   await act(async () => {});
 };
 const chips = () => screen.getAllByRole('button', { name: /^(?!All$)/ });
+/** The drawn chips inside their targets (a target is 44 high, its chip 32). */
+const drawnChips = () => screen.getAllByTestId('tag-chip');
 const payloads = () =>
   host()
     .callsOf('rnObusReport')
@@ -44,7 +46,8 @@ describe('drawing', () => {
       'Noise cancelling',
       'Refurbished',
     ]);
-    expect(chips()[0]).toHaveStyle({
+    expect(chips()[0]).toHaveStyle({ paddingVertical: 6 });
+    expect(drawnChips()[0]).toHaveStyle({
       height: 32,
       borderRadius: 6,
       borderColor: '#333333',
@@ -135,7 +138,7 @@ describe('reports and taps', () => {
     const long = 'Everything for the home office and the long commute '.repeat(4);
     await draw({ ...record, tags: [{ tagName: long, tagCode: 'T' }] });
     expect(screen.getByText(long).props.numberOfLines).toBe(1);
-    expect(screen.getByRole('button', { name: long })).toHaveStyle({
+    expect(drawnChips()[0]).toHaveStyle({
       maxWidth: screenSizeModel.screenWidth - 32,
     });
   });

@@ -15,7 +15,7 @@ import { openAction } from '../../../common/services/hostActions';
 import { CHIP_GAP, CHIP_HEIGHT, CHIP_PADDING, ROW_TOP, tagRowSizes } from './goodsCenterTagLayout';
 import { GoodsCenterTagViewModel } from './GoodsCenterTagViewModel';
 
-const CHIP_HIT_SLOP = { top: 6, bottom: 6 };
+const CHIP_TARGET_SLACK = (44 - CHIP_HEIGHT) / 2;
 
 export interface GoodsCenterTagViewProps {
   data: unknown;
@@ -81,24 +81,27 @@ export const GoodsCenterTagView = observer(function GoodsCenterTagView({
               accessibilityLabel={name}
               accessibilityHint={getAccessBilityHit().accessibilityHint}
               onPress={() => vm.openTag(tag, position)}
-              // 32 high as drawn; the finger's target reaches 44
-              hitSlop={CHIP_HIT_SLOP}
-              style={[
-                styles.chip,
-                {
-                  maxWidth: chipMaxWidth,
-                  borderColor: theme.color_dark_white_F2F2F2,
-                  backgroundColor: theme.color_dark_white,
-                },
-                drawn > 0 ? styles.chipGap : null,
-              ]}
+              // 32 high as drawn; the target is 44 as laid out, 6 above and below the chip
+              style={[styles.chipTarget, drawn > 0 ? styles.chipGap : null]}
             >
-              <Text
-                style={[styles.chipText, { color: theme.color_dark_black_95 }]}
-                numberOfLines={1}
+              <View
+                testID="tag-chip"
+                style={[
+                  styles.chip,
+                  {
+                    maxWidth: chipMaxWidth,
+                    borderColor: theme.color_dark_white_F2F2F2,
+                    backgroundColor: theme.color_dark_white,
+                  },
+                ]}
               >
-                {name}
-              </Text>
+                <Text
+                  style={[styles.chipText, { color: theme.color_dark_black_95 }]}
+                  numberOfLines={1}
+                >
+                  {name}
+                </Text>
+              </View>
             </TMTouchable>
           );
         })}
@@ -110,11 +113,13 @@ export const GoodsCenterTagView = observer(function GoodsCenterTagView({
 const styles = StyleSheet.create({
   module: { marginTop: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  // section headings read alike: size 18, medium, as the title module's
+  title: { fontSize: 18, fontWeight: '500', flexShrink: 1 },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, minHeight: 44 },
   moreText: { fontSize: 12 },
   arrow: { width: 14, height: 14 },
-  chips: { paddingTop: ROW_TOP },
+  chips: { paddingTop: ROW_TOP - CHIP_TARGET_SLACK },
+  chipTarget: { paddingVertical: CHIP_TARGET_SLACK },
   chip: {
     height: CHIP_HEIGHT,
     borderRadius: 6,

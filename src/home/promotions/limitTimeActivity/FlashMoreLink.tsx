@@ -19,7 +19,6 @@ export function FlashMoreLink({ text, hint, color, onPress, onLayout }: FlashMor
     <TMTouchable
       accessibilityRole="link"
       {...getAccessBilityHit(hint)}
-      hitSlop={HIT_SLOP}
       onLayout={onLayout}
       onPress={onPress}
       style={styles.more}
@@ -30,11 +29,18 @@ export function FlashMoreLink({ text, hint, color, onPress, onLayout }: FlashMor
   );
 }
 
-// The link is 24 high: the slop brings its target to 48.
-const HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+// The link reads as 24 high; its target is 44 as laid out (a hit slop does not reach the
+// preview), reaching 10 above and below without moving the heading.
 
 const styles = StyleSheet.create({
-  more: { flexDirection: 'row', alignItems: 'center', height: 24, marginLeft: 4 },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    minWidth: 44,
+    marginVertical: -10,
+    marginLeft: 4,
+  },
   moreText: { fontSize: 12 },
   arrow: { width: 16, height: 16 },
 });

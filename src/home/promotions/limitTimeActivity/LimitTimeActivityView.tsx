@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
   panel: { paddingTop: 16, paddingBottom: 16, marginBottom: 8 },
   heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
-  title: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  // section headings read alike: size 18, medium, as the title module's
+  title: { fontSize: 18, lineHeight: 24, fontWeight: '500' },
   countdown: { marginLeft: 8 },
   squares: { flexDirection: 'row' },
   square: {

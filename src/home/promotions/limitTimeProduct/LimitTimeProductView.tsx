@@ -159,7 +159,8 @@ const SECONDS_INK = '#1A1A1A';
 const styles = StyleSheet.create({
   module: { paddingTop: 16, paddingBottom: 4, marginBottom: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  // section headings read alike: size 18, medium, as the title module's
+  title: { flex: 1, fontSize: 18, lineHeight: 24, fontWeight: '500' },
   endsIn: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 12 },
   endsInText: { fontSize: 14, marginRight: 8 },
   pills: { flexDirection: 'row', alignItems: 'center' },

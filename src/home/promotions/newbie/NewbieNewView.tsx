@@ -23,7 +23,12 @@ import { NewbieNewViewModel } from './NewbieNewViewModel';
 /** The gifts' amount colour and the inline button's fill, in both schemes. */
 const GIFT_GOLD = '#D88E12';
 // Buttons are 32 high; the touch target reaches 44.
-const HIT_SLOP = { top: 6, bottom: 6, left: 0, right: 0 };
+/** Room above and below a drawn button shorter than 44, so its target is 44 as laid out. */
+function targetSlack(height: number, marginTop: number) {
+  const slack = Math.max(0, (44 - height) / 2);
+  return { paddingVertical: slack, marginTop: marginTop - slack, marginBottom: -slack };
+}
+const SHARED_MARGIN_TOP = 16;
 
 export interface NewbieNewViewProps {
   data: unknown;
@@ -114,23 +119,31 @@ export const NewbieNewView = observer(function NewbieNewView({
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityHint={getAccessBilityHit().accessibilityHint}
-          hitSlop={HIT_SLOP}
           onPress={() => {
             vm.reportCouponExpose(undefined, 0);
             press();
           }}
+          // the drawn button keeps its height; the target around it is 44 as laid out
           style={[
-            styles.shared,
-            { borderColor: theme.color_dark_black_100, height: layout.buttonHeight },
-            layout.buttonWidth > 0 ? { width: layout.buttonWidth } : styles.sharedPhone,
+            styles.sharedTarget,
+            layout.buttonWidth > 0 ? { width: layout.buttonWidth } : null,
+            targetSlack(layout.buttonHeight, SHARED_MARGIN_TOP),
           ]}
         >
-          <Text
-            style={[styles.sharedLabel, { color: theme.color_dark_black_100 }]}
-            numberOfLines={1}
+          <View
+            style={[
+              styles.shared,
+              { borderColor: theme.color_dark_black_100, height: layout.buttonHeight },
+              layout.buttonWidth > 0 ? null : styles.sharedPhone,
+            ]}
           >
-            {label}
-          </Text>
+            <Text
+              style={[styles.sharedLabel, { color: theme.color_dark_black_100 }]}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          </View>
         </TMTouchable>
       ) : null}
     </View>
@@ -196,13 +209,14 @@ const GiftTiles = observer(function GiftTiles({
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityHint={getAccessBilityHit().accessibilityHint}
-              hitSlop={HIT_SLOP}
               onPress={onPress}
-              style={styles.inline}
+              style={styles.inlineTarget}
             >
-              <Text style={styles.inlineLabel} numberOfLines={1}>
-                {label}
-              </Text>
+              <View style={styles.inline}>
+                <Text style={styles.inlineLabel} numberOfLines={1}>
+                  {label}
+                </Text>
+              </View>
             </TMTouchable>
           </View>,
         )}
@@ -252,7 +266,8 @@ const GiftTiles = observer(function GiftTiles({
 
 const styles = StyleSheet.create({
   module: { marginTop: 24 },
-  title: { fontSize: 18, fontWeight: '600' },
+  // section headings read alike: size 18, medium, as the title module's
+  title: { fontSize: 18, fontWeight: '500' },
   total: { fontSize: 12, marginTop: 4 },
   tiles: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   // The scrolling row runs from the screen's edge, not from the module's margin.
@@ -264,6 +279,8 @@ const styles = StyleSheet.create({
   twoContent: { flex: 1, justifyContent: 'center', paddingRight: 8 },
   rowContent: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 6 },
   amount: { fontSize: 14, fontWeight: '700', color: GIFT_GOLD },
+  inlineTarget: { height: 44, justifyContent: 'center' },
+  sharedTarget: { alignSelf: 'center' },
   inline: {
     width: 87,
     height: 32,
@@ -274,8 +291,6 @@ const styles = StyleSheet.create({
   },
   inlineLabel: { fontSize: 12, fontWeight: '600', color: '#FFFFFF' },
   shared: {
-    alignSelf: 'center',
-    marginTop: 16,
     borderWidth: 1,
     borderRadius: 999,
     alignItems: 'center',

@@ -41,7 +41,6 @@ export interface HeaderViewProps {
 }
 
 // 24-point icons and the 32-high field reach 44-point targets through their slop.
-const ICON_SLOP = { top: 10, bottom: 10, left: 8, right: 10 };
 const SEARCH_SLOP = { top: 6, bottom: 6 };
 const t = (key: string) => TranslationService.getTranslateValue(key);
 
@@ -150,19 +149,21 @@ export function HeaderView({
               : t(LocalStringTranslate.cart)
           }
           accessibilityHint={getAccessBilityHit().accessibilityHint}
-          hitSlop={ICON_SLOP}
+          style={styles.iconButton}
           onPress={carBtnClick}
         >
-          <Image
-            testID="header-cart-icon"
-            source={light ? HomeImages.cart_light : HomeImages.cart_dark}
-            style={styles.icon}
-          />
-          {cartNumber !== '' ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{cartNumber}</Text>
-            </View>
-          ) : null}
+          <View style={styles.icon}>
+            <Image
+              testID="header-cart-icon"
+              source={light ? HomeImages.cart_light : HomeImages.cart_dark}
+              style={styles.icon}
+            />
+            {cartNumber !== '' ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{cartNumber}</Text>
+              </View>
+            ) : null}
+          </View>
         </TMTouchable>
         <TMTouchable
           testID="header-bell"
@@ -170,17 +171,18 @@ export function HeaderView({
           accessibilityRole="button"
           accessibilityLabel={t(LocalStringTranslate.messages)}
           accessibilityHint={getAccessBilityHit().accessibilityHint}
-          hitSlop={ICON_SLOP}
-          style={styles.bell}
+          style={[styles.iconButton, styles.bell]}
           onPress={noticeBtnClick}
         >
-          <Image
-            source={light ? HomeImages.bell_light : HomeImages.bell_dark}
-            style={styles.icon}
-          />
-          {hasMessageDot(messageCount) ? (
-            <View testID="header-message-dot" style={styles.dot} />
-          ) : null}
+          <View style={styles.icon}>
+            <Image
+              source={light ? HomeImages.bell_light : HomeImages.bell_dark}
+              style={styles.icon}
+            />
+            {hasMessageDot(messageCount) ? (
+              <View testID="header-message-dot" style={styles.dot} />
+            ) : null}
+          </View>
         </TMTouchable>
       </View>
     </View>
@@ -212,7 +214,8 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 16,
-    marginRight: 16,
+    // the cart's 44-wide target starts 10 before its icon
+    marginRight: 6,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
@@ -223,7 +226,10 @@ const styles = StyleSheet.create({
   logoBox: { flex: 1 },
   logo: { width: 68, height: 16 },
   icon: { width: 24, height: 24 },
-  bell: { marginLeft: 16 },
+  // 44 by 44 as laid out (a hit slop does not reach the preview), the icons where they were:
+  // 16 apart, the bell's at the content's right edge
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  bell: { marginLeft: -4, marginRight: -10 },
   badge: {
     position: 'absolute',
     top: -4,
