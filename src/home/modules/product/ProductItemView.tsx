@@ -70,6 +70,8 @@ export interface ProductItemViewProps {
 }
 
 const SEPARATOR = ' | ';
+/** Drawn with a no-break space before the bar: a wrapped strip ends a line with "|", never starts one. */
+const SEPARATOR_DRAWN = '\u00A0| ';
 
 export const ProductItemView = observer(function ProductItemView({
   product,
@@ -217,7 +219,7 @@ export const ProductItemView = observer(function ProductItemView({
             {insertString(tags, SEPARATOR).map((part, i) =>
               part === SEPARATOR ? (
                 <Text key={i} style={styles.separator}>
-                  {SEPARATOR}
+                  {SEPARATOR_DRAWN}
                 </Text>
               ) : (
                 part

@@ -83,7 +83,7 @@ export const CouponDetailDialog = observer(function CouponDetailDialog(
         <HtmlText
           html={props.promoDesc}
           // The fragment (pictures too) must fit the padded body, not the whole window.
-          contentWidth={floorToPixel(screenWidth - 2 * BODY_INSET)}
+          contentWidth={floorToPixel(Math.min(screenWidth, SHEET_MAX_WIDTH) - 2 * BODY_INSET)}
           textStyle={{ color: theme.color_dark_black_75, ...BODY_TEXT }}
         />
       ),
@@ -171,6 +171,8 @@ export const CouponDetailDialog = observer(function CouponDetailDialog(
   );
 });
 
+const SHEET_MAX_WIDTH = 560;
+
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: {
@@ -181,7 +183,11 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
+  // on a pad a sheet, not a 820-wide slab with 380-wide buttons
   sheet: {
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
+    alignSelf: 'center',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 16,
