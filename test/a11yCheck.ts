@@ -38,6 +38,11 @@ function spokenText(node: Node): string {
   return childrenOf(node).map(spokenText).join('');
 }
 
+/** The characters drawn inside `node`, hidden or not. */
+function drawnText(node: Node): string {
+  return typeof node === 'string' ? node : childrenOf(node).map(drawnText).join('');
+}
+
 function labelOf(props: Props): string {
   const label = props.accessibilityLabel ?? props['aria-label'];
   return typeof label === 'string' ? label.trim() : '';
@@ -88,7 +93,7 @@ export function a11yProblems(tree: Node | Node[] | null): string[] {
     if (node.type === 'Modal' && props.visible !== false && !labelOf(props)) {
       problems.push(`dialog without a name: ${describe(node)}`);
     }
-    if (node.type === 'Text' && spokenText(node).trim() === '' && !labelOf(props)) {
+    if (node.type === 'Text' && drawnText(node).trim() === '' && !labelOf(props)) {
       problems.push(`empty text: ${describe(node)}`);
     }
     if (isPressable(props)) {

@@ -210,8 +210,9 @@ describe('detail sheet', () => {
   test('the description is laid out in the width of the padded sheet body', async () => {
     await drawAs(true, entry());
     await open();
+    // the sheet is the window's width, at most 560 (a pad's sheet), less its padding
     expect(screen.UNSAFE_getByType(HtmlText).props.contentWidth).toBe(
-      floorToPixel(screenSizeModel.screenWidth - 48),
+      floorToPixel(Math.min(screenSizeModel.screenWidth, 560) - 48),
     );
   });
 

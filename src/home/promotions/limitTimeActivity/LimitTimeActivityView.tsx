@@ -93,6 +93,7 @@ export const LimitTimeActivityView = observer(function LimitTimeActivityView({
                     boxColor={theme.color_dark_white}
                     lastColor={theme.color_green_bg}
                     textColor={theme.color_dark_black_95}
+                    colonColor={theme.color_dark_white_95}
                   />
                 </CountdownParts>
               )}
@@ -133,6 +134,8 @@ interface SquaresProps {
   boxColor: string;
   lastColor: string;
   textColor: string;
+  /** the ":" between squares, on the panel */
+  colonColor: string;
 }
 
 const SECONDS_TEXT = '#000000F2';
@@ -146,6 +149,7 @@ const ActivityCountdownSquares = React.memo(function ActivityCountdownSquares({
   boxColor,
   lastColor,
   textColor,
+  colonColor,
 }: SquaresProps) {
   const squares = activityCountdownSquares(withDay);
   return (
@@ -153,21 +157,26 @@ const ActivityCountdownSquares = React.memo(function ActivityCountdownSquares({
       {squares.map(({ part, suffix }, i) => {
         const last = i === squares.length - 1;
         return (
-          <View
-            key={part}
-            style={[
-              styles.square,
-              i > 0 && styles.gap,
-              { backgroundColor: last ? lastColor : boxColor },
-            ]}
-          >
-            {/* The green is bright in both schemes: its seconds stay dark (white gave 2.1:1). */}
-            <CountdownPartText
-              part={part}
-              suffix={suffix}
-              style={[styles.squareText, { color: last ? SECONDS_TEXT : textColor }]}
-            />
-          </View>
+          <React.Fragment key={part}>
+            {/* "02d : 03 : 47 : 33", as the limited-time products read; drawn once */}
+            {i > 0 ? (
+              <Text
+                style={[styles.colon, { color: colonColor }]}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                :
+              </Text>
+            ) : null}
+            <View style={[styles.square, { backgroundColor: last ? lastColor : boxColor }]}>
+              {/* The green is bright in both schemes: its seconds stay dark (white gave 2.1:1). */}
+              <CountdownPartText
+                part={part}
+                suffix={suffix}
+                style={[styles.squareText, { color: last ? SECONDS_TEXT : textColor }]}
+              />
+            </View>
+          </React.Fragment>
         );
       })}
     </View>
@@ -181,7 +190,7 @@ const styles = StyleSheet.create({
   // section headings read alike: size 18, medium, as the title module's
   title: { fontSize: 18, lineHeight: 24, fontWeight: '500' },
   countdown: { marginLeft: 8 },
-  squares: { flexDirection: 'row' },
+  squares: { flexDirection: 'row', alignItems: 'center' },
   square: {
     minWidth: 30,
     height: 24,
@@ -190,7 +199,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { marginLeft: 4 },
+  colon: { marginHorizontal: 3, fontSize: 14, lineHeight: 24, fontWeight: '600' },
   squareText: { fontSize: 12, fontWeight: '500', fontVariant: ['tabular-nums'] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
 });
