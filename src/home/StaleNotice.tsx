@@ -1,6 +1,7 @@
 /**
- * A quiet line under the header while the list shows the cached first page because page 1
- * could not load: says so, and asks page 1 again on a tap.
+ * A quiet bar while the list shows the cached first page because page 1 could not load: says
+ * so, and asks page 1 again on a tap. It floats low, above the controls at the bottom right,
+ * where it covers list rows that scroll rather than the top slide's texts under the header.
  */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -8,9 +9,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TMTouchable } from '../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
 import { getAccessBilityHit } from '../common/services/AccessibilityService';
-import { headerHeight } from './slots/header/headerStyle';
-import { isEmptyRecord } from '../common/records';
-import { windowMetrics } from './modules/windowMetrics';
+import { listEndClearance } from './ListEndClearance';
 import type { HomeViewModel } from './viewModel/HomeViewModel';
 
 export const StaleNotice = observer(function StaleNotice({
@@ -25,7 +24,6 @@ export const StaleNotice = observer(function StaleNotice({
   const t = (key: string) => TranslationService.getTranslateValue(key);
   const text = t(LocalStringTranslate.staleContent);
   const retry = t(LocalStringTranslate.retry);
-  const hasNotice = !!vm.topNotice && !isEmptyRecord(vm.topNotice);
   return (
     <TMTouchable
       testID="stale-notice"
@@ -36,8 +34,9 @@ export const StaleNotice = observer(function StaleNotice({
       style={[
         styles.line,
         {
-          top: headerHeight(windowMetrics.statusBarHeight, hasNotice),
+          bottom: listEndClearance(vm.isLogin),
           backgroundColor: theme.color_dark_white_F2F2F2,
+          borderColor: theme.color_dark_black_15,
         },
       ]}
       onPress={() => void vm.moduleListRefresh()}
@@ -53,10 +52,13 @@ export const StaleNotice = observer(function StaleNotice({
 const styles = StyleSheet.create({
   line: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    left: 16,
+    right: 16,
     minHeight: 44,
     paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
     flexDirection: 'row',
     alignItems: 'center',
     zIndex: 40,
