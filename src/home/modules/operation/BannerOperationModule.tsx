@@ -74,7 +74,12 @@ export function BannerOperationModule({
     <TMTouchable
       {...getAccessBilityHit(action?.uriDesc)}
       onPress={onPress}
-      style={[styles.banner, { width, height, backgroundColor: theme.color_dark_white }]}
+      // At least the picture's height; taller when its texts need it, so they never jam
+      // against the edges (the picture covers whatever height the banner takes).
+      style={[
+        styles.banner,
+        { width, minHeight: height, backgroundColor: theme.color_dark_white },
+      ]}
     >
       <PlaceholderImage
         uri={image}
@@ -138,7 +143,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  content: { paddingLeft: 16, alignItems: 'flex-start' },
+  content: { paddingLeft: 16, paddingVertical: 12, alignItems: 'flex-start' },
   mainTitle: { fontSize: 16, fontWeight: 'bold' },
   subTitle1: { fontSize: 12 },
   subTitle2: { fontSize: 12, fontWeight: '500' },
