@@ -76,10 +76,7 @@ export function BannerOperationModule({
       onPress={onPress}
       // At least the picture's height; taller when its texts need it, so they never jam
       // against the edges (the picture covers whatever height the banner takes).
-      style={[
-        styles.banner,
-        { width, minHeight: height, backgroundColor: theme.color_dark_white },
-      ]}
+      style={[styles.banner, { width, minHeight: height, backgroundColor: theme.color_dark_white }]}
     >
       <PlaceholderImage
         uri={image}
