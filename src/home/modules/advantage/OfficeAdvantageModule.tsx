@@ -95,9 +95,12 @@ export const OfficeAdvantageModule = observer(function OfficeAdvantageModule({
         // a keyboard can scroll it too: the strip's texts are not focusable of their own
         focusable
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.scrollRow}
+        // The row runs to the screen's edges, so the next item shows cut at the edge (it
+        // scrolls) rather than clipped at the margin after a separator that looks stray.
+        style={{ marginHorizontal: -margin }}
+        contentContainerStyle={[styles.scrollRow, { paddingHorizontal: margin }]}
         onContentSizeChange={width => {
-          if (width < screenWidth) {
+          if (width - 2 * margin < screenWidth) {
             setFitsScreen(true);
           }
         }}
