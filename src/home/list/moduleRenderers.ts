@@ -11,7 +11,7 @@ import { NoticeRow } from '../modules/notice/getNoticeModule';
 import { BannerOperationRow } from '../modules/operation/getBannerOperationModule';
 import { BannerOperationNewRow } from '../modules/operationNew/bannerOperationModuleNewAdapter';
 import { BannerRow } from '../modules/slideshow/getBanner';
-import { TitleModuleRow } from '../modules/title/getTitleModule';
+import { TitleModuleRow } from '../modules/title/TitleModuleRow';
 import { NewbieNewRow } from '../promotions/newbie/getNewbieNewModule';
 import { TradeInRow } from '../promotions/tradeIn/getTradeInModule';
 import { MultiGridRow } from '../promotions/multiGrid/getMultiGridModule';

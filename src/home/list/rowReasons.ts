@@ -18,7 +18,8 @@ import { getBannerOperationModule } from '../modules/operation/getBannerOperatio
 import { operationBannerImage } from '../modules/operation/operationStyle';
 import { BannerOperationModuleNew } from '../modules/operationNew/bannerOperationModuleNewAdapter';
 import { getBanner, slidesOf } from '../modules/slideshow/getBanner';
-import { getTitleModule } from '../modules/title/getTitleModule';
+import { toTitleView } from '../modules/title/titleView';
+import { isNoRow } from '../modules/rowView';
 import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
 import { GoodsCenterTagViewModel } from '../promotions/goodsCenterTag/GoodsCenterTagViewModel';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
@@ -50,6 +51,8 @@ interface RuleStep {
 type Check = Step | RuleStep;
 
 const noop = () => {};
+/** A mapper's view, or nothing for a record it gives a reason for. */
+const viewOf = (view: unknown): unknown => (isNoRow(view) ? null : view);
 const no = () => false;
 
 /** How long ago, in the unit an operator reads at a glance. */
@@ -92,9 +95,7 @@ const CHECKS: Record<string, Check[]> = {
     (r, env, i) => getBanner(r, i, env.screenWidth, env.isPad, false, noop, no, no, env.isLogin),
     r => slidesOf(r),
   ],
-  [ListModuleType.TITLE_MODULE]: [
-    (r, env, i) => getTitleModule(r, i, env.screenWidth, env.isPad, false),
-  ],
+  [ListModuleType.TITLE_MODULE]: [r => viewOf(toTitleView(r))],
   [ListModuleType.OFFICIAL_ADVANTAGE_MODULE]: [
     (r, env, i) => getOfficeAdvantageModule(r, i, env.screenWidth, env.isPad, false),
     r => listOf(r.contents),
