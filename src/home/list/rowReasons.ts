@@ -8,15 +8,15 @@
 import { capped, listOf, type AnyRecord } from '../../common/records/records';
 import { mediaOf } from '../../common/records/media';
 import { ListModuleType, startsWithTopNotice } from '../shared/homeConstants';
-import { getOfficeAdvantageModule } from '../modules/advantage/getOfficeAdvantageModule';
+import { toAdvantageView } from '../modules/advantage/advantageView';
 import { getLanternSiteModuleV1 } from '../modules/lantern/getLanternSiteModuleV1';
 import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import { moduleIdOf, moduleRenderers, rendererFor } from './moduleRenderers';
-import { getMultiProductImageModule } from '../modules/multiProduct/getMultiProductImageModule';
+import { toMultiProductView } from '../modules/multiProduct/multiProductView';
 import { getNoticeModule } from '../modules/notice/getNoticeModule';
-import { getBannerOperationModule } from '../modules/operation/getBannerOperationModule';
+import { toOperationBannerView } from '../modules/operation/operationBannerView';
 import { operationBannerImage } from '../modules/operation/operationStyle';
-import { BannerOperationModuleNew } from '../modules/operationNew/bannerOperationModuleNewAdapter';
+import { toNewBannerView } from '../modules/operationNew/newBannerView';
 import { getBanner, slidesOf } from '../modules/slideshow/getBanner';
 import { toTitleView } from '../modules/title/titleView';
 import { isNoRow } from '../modules/rowView';
@@ -97,23 +97,21 @@ const CHECKS: Record<string, Check[]> = {
   ],
   [ListModuleType.TITLE_MODULE]: [r => viewOf(toTitleView(r))],
   [ListModuleType.OFFICIAL_ADVANTAGE_MODULE]: [
-    (r, env, i) => getOfficeAdvantageModule(r, i, env.screenWidth, env.isPad, false),
+    r => viewOf(toAdvantageView(r)),
     r => listOf(r.contents),
   ],
   [ListModuleType.BANNER_OPERATION_MODULE]: [
-    (r, env, i) => getBannerOperationModule(r, i, env.screenWidth, env.isPad, false),
+    r => viewOf(toOperationBannerView(r)),
     (r, env) => operationBannerImage(r, env.isPad),
   ],
   [ListModuleType.BANNER_OPERATION_MODULE_NEW]: [
-    (r, env, i) => BannerOperationModuleNew(r, i, env.screenWidth, env.isPad, false),
+    r => viewOf(toNewBannerView(r)),
     r => mediaOf(r.backgroundMedia).url,
   ],
   [ListModuleType.LANTERN_SITE_MODULE_V1]: [
     (r, env, i) => getLanternSiteModuleV1(r, i, env.screenWidth, env.isPad, false),
   ],
-  [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [
-    (r, env, i) => getMultiProductImageModule(r, i, env.screenWidth, env.isPad, false),
-  ],
+  [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [r => viewOf(toMultiProductView(r))],
   [ListModuleType.NOTICE_MODULE]: [
     (r, env, i) =>
       getNoticeModule(r, i, env.screenWidth, env.isPad, false, false, true, env.isLogin, 'light'),

@@ -1,9 +1,10 @@
 /** The content modules in a phone started in landscape: a pad-shaped window, a phone host. */
+import { rowElement } from '../../../test/rowElement';
+import { MultiProductImageRow } from './multiProduct/MultiProductImageRow';
 import { StyleSheet } from 'react-native';
 import { createFakeHost } from '../../../test/fakeHost';
 import { renderWithTheme, screen } from '../../../test/render';
 import { MarqueeHorizontal } from '../../common/components/MarqueeHorizontal';
-import { getMultiProductImageModule } from './multiProduct/getMultiProductImageModule';
 import { getNoticeModule } from './notice/getNoticeModule';
 
 jest.mock('./windowMetrics', () => {
@@ -25,7 +26,7 @@ beforeEach(() => {
 test('the product grid fills rows of three inside margins of 24', () => {
   const products = [1, 2, 3, 4].map(i => ({ productName: `P${i}`, nowPrice: i }));
   renderWithTheme(
-    getMultiProductImageModule({ storeProductSales: products }, 0, WIDTH, false, false)!,
+    rowElement(MultiProductImageRow, { storeProductSales: products }, { screenWidth: WIDTH }),
   );
   const cards = screen.getAllByHintText('Click to jump to Next Page');
   let grid = cards[0].parent;
