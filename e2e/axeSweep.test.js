@@ -48,7 +48,11 @@ async function blockingFindings(page, found) {
 
 for (const device of DEVICE_NAMES) {
   for (const scheme of SCHEMES) {
-    test(`axe over the whole list walked to its end, ${device}, ${scheme}`, async ({ page }) => {
+    test(`axe over the whole list walked to its end, ${device}, ${scheme}`, async ({
+      page,
+      backend,
+    }) => {
+      void backend; // reset: no pop-up of an earlier test's switches
       test.setTimeout(180000);
       const phone = await openPhonePage(page.context().browser(), previewUrls().preview, {
         device,

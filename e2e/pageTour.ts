@@ -40,7 +40,9 @@ export async function openPhonePage(
   previewUrl: string,
   { device, scheme, persona = 'guest', profile = {}, prepare }: PhoneOptions,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: DEVICES[device] });
+  // The system scheme of the browser too, not only the host profile's: the phone page's own
+  // stand-in for the colour-scheme query can load after react-native-web has read the real one.
+  const context = await browser.newContext({ viewport: DEVICES[device], colorScheme: scheme });
   const page = await context.newPage();
   await presetProfile(page, {
     device,

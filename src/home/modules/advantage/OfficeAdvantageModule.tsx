@@ -64,7 +64,11 @@ export const OfficeAdvantageModule = observer(function OfficeAdvantageModule({
         {!icon ? null : svg ? (
           <SvgPicture uri={url} size={24} tintColor={theme.color_dark_black_100} />
         ) : (
-          <Image source={url ? { uri: url } : undefined} style={styles.icon} />
+          // tinted like the SVG icons: the strip's icons are one-colour marks, drawn dark
+          <Image
+            source={url ? { uri: url } : undefined}
+            style={[styles.icon, { tintColor: theme.color_dark_black_100 }]}
+          />
         )}
         <Text
           numberOfLines={2}

@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { actionLink } from '../../../common/analytics';
 import { TMTouchable } from '../../../common/components/TMTouchable';
+import { isDarkScheme, palette } from '../../../common/i18n/palette';
 import { useTheme, type ThemeRecord } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { actionOf, openAction } from '../../../common/services/hostActions';
@@ -37,7 +38,8 @@ export const LanternSiteModuleV1 = observer(function LanternSiteModuleV1({
   initEvent,
   itemCLickEvent,
 }: LanternSiteModuleV1Props): React.JSX.Element {
-  const { theme } = useTheme();
+  const { theme, colorScheme } = useTheme();
+  const dark = isDarkScheme(colorScheme);
   useEffect(() => {
     initEvent?.();
     // First-show report of this view: later inputs do not report again.
@@ -65,7 +67,7 @@ export const LanternSiteModuleV1 = observer(function LanternSiteModuleV1({
         if (group.styleType === '2') {
           return (
             <View key={index} style={[styles.group, { width }]}>
-              {group.lanterns.map(entry => twoEntry(entry, width, theme, onEntry))}
+              {group.lanterns.map(entry => twoEntry(entry, width, theme, dark, onEntry))}
             </View>
           );
         }
@@ -113,6 +115,7 @@ function twoEntry(
   entry: LanternEntry,
   width: number,
   theme: Theme,
+  dark: boolean,
   onEntry: (entry: LanternEntry) => void,
 ): React.JSX.Element {
   const media = mediaOf(entry.media);
@@ -142,11 +145,14 @@ function twoEntry(
           </Text>
         ) : null}
       </View>
-      <Image
-        source={media.url ? { uri: media.url } : undefined}
-        resizeMode="contain"
-        style={styles.twoPicture}
-      />
+      {/* Entry pictures are drawn for a light card: on the dark one they sit on a light chip. */}
+      <View style={[styles.twoChip, dark ? styles.twoChipDark : null]}>
+        <Image
+          source={media.url ? { uri: media.url } : undefined}
+          resizeMode="contain"
+          style={styles.twoPicture}
+        />
+      </View>
     </TMTouchable>
   );
 }
@@ -173,4 +179,7 @@ const styles = StyleSheet.create({
   twoTitle: { fontSize: 14, fontWeight: '500' },
   twoDesc: { fontSize: 12 },
   twoPicture: { width: 42, height: 70 },
+  // off the card's corner, as the texts are off its left edge
+  twoChip: { marginRight: 12, borderRadius: 8, overflow: 'hidden' },
+  twoChipDark: { backgroundColor: palette.color_dark_white_F2F2F2.light },
 });

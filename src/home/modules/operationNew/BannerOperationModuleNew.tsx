@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { PlaceholderImage } from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { useTheme } from '../../../common/i18n/ThemeContext';
+import { isDarkScheme } from '../../../common/i18n/palette';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import type { ActionObject } from '../../../common/services/hostContract';
 import { actionOf } from '../../../common/services/hostActions';
@@ -30,8 +31,13 @@ export const BannerOperationModuleNew = observer(function BannerOperationModuleN
   initEvent,
   btnClick,
 }: BannerOperationModuleNewProps): React.JSX.Element | null {
-  const { theme } = useTheme();
+  const { theme, colorScheme } = useTheme();
   const background = mediaOf(item.backgroundMedia).url;
+  // The card's picture is drawn for the light scheme's dark texts: in the dark scheme the light
+  // texts get a backing of their own, or they stand white on a light picture.
+  const backing = isDarkScheme(colorScheme)
+    ? [styles.backing, { backgroundColor: theme.color_dark_white_75 }]
+    : null;
   useEffect(() => {
     if (background) {
       initEvent?.();
@@ -72,7 +78,10 @@ export const BannerOperationModuleNew = observer(function BannerOperationModuleN
         placeholderColor={theme.color_dark_white_E6E6E6}
       />
       {layout.left ? picture(layout.left, 'marginLeft') : null}
-      <View style={[styles.texts, { width: layout.textWidth, maxHeight: layout.height }]}>
+      <View
+        testID="banner-texts"
+        style={[styles.texts, { width: layout.textWidth, maxHeight: layout.height }, backing]}
+      >
         <Text numberOfLines={2} style={[styles.title, { color: theme.color_dark_black_95 }]}>
           {title}
         </Text>
@@ -99,6 +108,7 @@ const styles = StyleSheet.create({
   },
   background: { borderRadius: 12 },
   texts: { overflow: 'hidden', justifyContent: 'center' },
+  backing: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   title: { fontSize: 18 },
   description: { fontSize: 14 },
 });

@@ -4,7 +4,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  PlaceholderImage,
+  PLACEHOLDER_UNDER_DARK_TEXT,
+  PLACEHOLDER_UNDER_LIGHT_TEXT,
+} from '../../../common/components/PlaceholderImage';
+import { isLightColour, over } from '../../../common/i18n/contrast';
 import { PRESS_MODE, TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText } from '../../../common/records';
@@ -45,8 +51,14 @@ export const FullImageView = observer(function FullImageView({
       style={[styles.area, area]}
     >
       {vm.mediaUrl ? (
-        <Image
-          source={{ uri: vm.mediaUrl }}
+        // Until it loads, and for good when it fails, a fill the texts read on.
+        <PlaceholderImage
+          uri={vm.mediaUrl}
+          placeholderColor={
+            isLightColour(over(vm.fontColor, '#808080'))
+              ? PLACEHOLDER_UNDER_LIGHT_TEXT
+              : PLACEHOLDER_UNDER_DARK_TEXT
+          }
           style={[StyleSheet.absoluteFill, area]}
           resizeMode="cover"
           accessible={false}

@@ -4,7 +4,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlaceholderImage } from '../../../common/components/PlaceholderImage';
 import { PRESS_MODE, TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText, isRecord, type AnyRecord } from '../../../common/records';
@@ -13,9 +14,14 @@ import { MOSAIC_MARGIN, TILE_GAP, mosaicLayout, type MosaicTile } from './multiG
 import { ColorMode, GetColorByMode } from './multiGridTypes';
 import { MultiGridViewModel } from './MultiGridViewModel';
 
-// A tile without a picture keeps a fill its text reads on, in both app schemes.
+// A tile without a picture, or whose picture has not come or failed, keeps a fill its text
+// reads on, in both app schemes.
 const EMPTY_FILL_UNDER_WHITE = '#4D4D4D';
 const EMPTY_FILL_UNDER_BLACK = '#F2F2F2';
+// The centred titles stand over the middle of the product art: a soft backing of the
+// opposite shade keeps them readable whatever the picture holds there.
+const SCRIM_UNDER_WHITE = '#00000066';
+const SCRIM_UNDER_BLACK = '#FFFFFFA6';
 
 export interface MultiGridViewProps {
   data: unknown;
@@ -86,9 +92,16 @@ function Tile({
   const action = actionOf(tile.action);
   const title = toText(tile.mainTitle);
   const subTitle = toText(tile.subTitle);
+  const underWhite = color === GetColorByMode(ColorMode.DARK);
+  const fill = underWhite ? EMPTY_FILL_UNDER_WHITE : EMPTY_FILL_UNDER_BLACK;
   const text =
     title || subTitle ? (
-      <View style={styles.textBlock}>
+      <View
+        style={[
+          styles.textBlock,
+          picture ? { backgroundColor: underWhite ? SCRIM_UNDER_WHITE : SCRIM_UNDER_BLACK } : null,
+        ]}
+      >
         {title ? (
           <Text style={[styles.title, { color }]} numberOfLines={1}>
             {title}
@@ -102,13 +115,12 @@ function Tile({
       </View>
     ) : null;
   if (!picture) {
-    const fill =
-      color === GetColorByMode(ColorMode.DARK) ? EMPTY_FILL_UNDER_WHITE : EMPTY_FILL_UNDER_BLACK;
     return <View style={[styles.tile, size, { backgroundColor: fill }]}>{text}</View>;
   }
   const image = (
-    <Image
-      source={{ uri: picture }}
+    <PlaceholderImage
+      uri={picture}
+      placeholderColor={fill}
       style={[StyleSheet.absoluteFill, size]}
       resizeMode="cover"
       accessible={false}
@@ -147,7 +159,14 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'space-between' },
   // The title block sits in the middle of the tile, over its picture.
   tile: { borderRadius: 6, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
-  textBlock: { alignItems: 'center', paddingHorizontal: 12, alignSelf: 'stretch' },
+  textBlock: {
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginHorizontal: 8,
+    borderRadius: 6,
+    alignSelf: 'stretch',
+  },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   subTitle: { fontSize: 12, marginTop: 2, textAlign: 'center' },
 });

@@ -5,7 +5,12 @@ import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { screenTexts } from '../../../../test/screenTexts';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { moduleFixtures } from '../../../../test/moduleFixtures';
-import { TradeInView, tradeInBannerSizes } from './TradeInView';
+import {
+  TradeInView,
+  tradeInBannerHeight,
+  tradeInBannerSizes,
+  tradeInSkuWidth,
+} from './TradeInView';
 import { TradeInViewModel, tradeInValue } from './TradeInViewModel';
 
 const sku = (code: string, extra: Record<string, unknown> = {}) => ({
@@ -204,3 +209,21 @@ test.each([
     expect(sizes.rightWidth).toBeCloseTo(pictureWidth, 2);
   },
 );
+
+test.each([
+  ['a phone', 358, false, 100],
+  ["a pad: the phone banner's shape, not a strip", 772, true, 235],
+  ['a narrow pad window', 300, true, 100],
+])('on %s a %d wide banner is %d high', (_name, width, isPad, height) => {
+  expect(tradeInBannerHeight(width, isPad)).toBe(height);
+});
+
+test.each([
+  ['a phone, whatever the count', 358, false, 4, 130],
+  ['a pad with four cards: they share the row', 772, true, 4, 179],
+  ['a pad with two cards: at most 240', 772, true, 2, 240],
+  ['a pad with eight: five across, the row scrolls', 772, true, 8, 141.5],
+  ['a pad too narrow to share: never under 130', 400, true, 4, 130],
+])('SKU cards on %s are %d wide', (_name, width, isPad, count, card) => {
+  expect(tradeInSkuWidth(width, isPad, count)).toBe(card);
+});

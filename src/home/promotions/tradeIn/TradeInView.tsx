@@ -13,7 +13,7 @@ import {
 } from '../../../common/components/PlaceholderImage';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
-import { useCurrencySymbol } from '../../../common/i18n/ThemeContext';
+import { useCurrencySymbol, useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText, type AnyRecord } from '../../../common/records';
 import { HostBridge } from '../../../common/services/hostBridge';
@@ -24,12 +24,13 @@ import { openAction } from '../../../common/services/hostActions';
 import { DragEnds } from '../dragEnds';
 import { TradeInViewModel } from './TradeInViewModel';
 
-// The module's texts keep these colours in both schemes, on a card that stays light.
+// The banner's texts keep these colours in both schemes: its picture is drawn for them. The card
+// below it follows the scheme, with texts that read on it (the same colours in the light one).
 const TEXT_STRONG = '#000000F2';
 const TEXT_SOFT = '#0000008C';
-const CARD_FILL = '#FFFFFF';
 const BANNER_HEIGHT = 100;
 const SKU_WIDTH = 130;
+const SKU_MAX_WIDTH = 240;
 
 const skuDragEnds = new DragEnds();
 
@@ -37,12 +38,38 @@ const skuDragEnds = new DragEnds();
  * Size of the banner's right picture: it grows with the banner as on a 328 wide phone banner,
  * but never past the banner's height, where a pad's wide banner would cut it off.
  */
-export function tradeInBannerSizes(bannerWidth: number): {
+export function tradeInBannerSizes(
+  bannerWidth: number,
+  bannerHeight = BANNER_HEIGHT,
+): {
   rightHeight: number;
   rightWidth: number;
 } {
-  const rightHeight = Math.min((BANNER_HEIGHT * bannerWidth) / 328, BANNER_HEIGHT);
+  const rightHeight = Math.min((BANNER_HEIGHT * bannerWidth) / 328, bannerHeight);
   return { rightHeight, rightWidth: (rightHeight * 153) / 100 };
+}
+
+/**
+ * The banner's height: 100 on a phone. A pad's banner is twice as wide and more; at 100 high
+ * its picture would be cut to a strip, so there it keeps the phone banner's 328 : 100 shape.
+ */
+export function tradeInBannerHeight(bannerWidth: number, isPad: boolean): number {
+  return isPad
+    ? Math.max(BANNER_HEIGHT, Math.floor((bannerWidth * BANNER_HEIGHT) / 328))
+    : BANNER_HEIGHT;
+}
+
+/**
+ * A SKU card's width: 130 on a phone. On a pad the cards share the row, up to five across,
+ * instead of leaving its right half empty; never narrower than on a phone, nor wider than 240.
+ */
+export function tradeInSkuWidth(bannerWidth: number, isPad: boolean, count: number): number {
+  if (!isPad || count <= 0) {
+    return SKU_WIDTH;
+  }
+  const across = Math.min(count, 5);
+  const shared = floorToPixel((bannerWidth - 32 - 8 * (across - 1)) / across);
+  return Math.min(SKU_MAX_WIDTH, Math.max(SKU_WIDTH, shared));
 }
 
 /** The banner card between the page margins, snapped so it never runs past the window. */
@@ -59,8 +86,10 @@ export interface TradeInViewProps {
 export const TradeInView = observer(function TradeInView({
   data,
   screenWidth,
+  isPad,
 }: TradeInViewProps): React.JSX.Element {
   const [vm] = useState(() => new TradeInViewModel(data));
+  const { theme } = useTheme();
   const localCurrencySymbol = useCurrencySymbol();
 
   useEffect(() => {
@@ -76,12 +105,21 @@ export const TradeInView = observer(function TradeInView({
 
   const padding = screenSizeModel.paddingHorizontal;
   const bannerWidth = tradeInBannerWidth(screenWidth, padding);
-  const { rightHeight, rightWidth } = tradeInBannerSizes(bannerWidth);
+  const bannerHeight = tradeInBannerHeight(bannerWidth, isPad);
+  const { rightHeight, rightWidth } = tradeInBannerSizes(bannerWidth, bannerHeight);
+  const skuWidth = tradeInSkuWidth(bannerWidth, isPad, vm.skuList.length);
+  const strong = { color: theme.color_dark_black_95 };
+  const soft = { color: theme.color_dark_black_55 };
   const background = toText(vm.backgroundMedia.mediaUrl);
   const right = toText(vm.rightMedia.mediaUrl);
 
   return (
-    <View style={[styles.card, { marginHorizontal: padding, width: bannerWidth }]}>
+    <View
+      style={[
+        styles.card,
+        { marginHorizontal: padding, width: bannerWidth, backgroundColor: theme.color_dark_white },
+      ]}
+    >
       <TMTouchable
         accessibilityRole="button"
         accessibilityLabel={vm.title}
@@ -91,11 +129,11 @@ export const TradeInView = observer(function TradeInView({
           vm.reportMoreClick();
           vm.reportFirebaseMoreClick();
         }}
-        style={[styles.banner, { width: bannerWidth }]}
+        style={[styles.banner, { width: bannerWidth, height: bannerHeight }]}
       >
         <PlaceholderImage
           uri={background}
-          style={[StyleSheet.absoluteFill, { width: bannerWidth, height: BANNER_HEIGHT }]}
+          style={[StyleSheet.absoluteFill, { width: bannerWidth, height: bannerHeight }]}
           placeholderColor={PLACEHOLDER_UNDER_DARK_TEXT}
           accessible={false}
         />
@@ -124,13 +162,13 @@ export const TradeInView = observer(function TradeInView({
       {vm.support ? (
         <>
           <View style={styles.description}>
-            <Text style={styles.device}>{vm.deviceDescription}</Text>
-            <Text style={styles.offer}>
+            <Text style={[styles.device, soft]}>{vm.deviceDescription}</Text>
+            <Text style={[styles.offer, strong]}>
               {vm.tradeInDescription}
-              <Text style={styles.price}>{vm.tradeinPrice}</Text>
+              <Text style={[styles.price, strong]}>{vm.tradeinPrice}</Text>
             </Text>
           </View>
-          <SkuRow vm={vm} currencySymbol={localCurrencySymbol} />
+          <SkuRow vm={vm} currencySymbol={localCurrencySymbol} width={skuWidth} />
         </>
       ) : null}
     </View>
@@ -140,9 +178,11 @@ export const TradeInView = observer(function TradeInView({
 const SkuRow = observer(function SkuRow({
   vm,
   currencySymbol,
+  width,
 }: {
   vm: TradeInViewModel;
   currencySymbol: string;
+  width: number;
 }) {
   const onScrollEndDrag = skuDragEnds.onDragEnd(direction => {
     vm.reportListScroll(direction);
@@ -164,6 +204,7 @@ const SkuRow = observer(function SkuRow({
           index={index}
           price={PriceFormat.formatPriceAndCurrencySymbol(sku.nowPrice, currencySymbol)}
           installment={vm.getProductItemInstallment(sku)}
+          width={width}
           onShown={() => {
             vm.reportRecExpose(sku, index);
             vm.reportFirebaseRecExpose(sku, index);
@@ -179,15 +220,19 @@ function SkuCard({
   index,
   price,
   installment,
+  width,
   onShown,
 }: {
   sku: AnyRecord;
   index: number;
   price: string;
   installment: string;
+  width: number;
   onShown(): void;
 }): React.JSX.Element {
+  const { theme } = useTheme();
   const image = toText(sku.imageUrl);
+  const picture = { width, height: width };
   const name = toText(sku.displayName);
   return (
     <TMTouchable
@@ -206,18 +251,26 @@ function SkuCard({
           logger.debug('startWeb failed', error);
         }
       }}
-      style={[styles.sku, index > 0 ? styles.skuGap : null]}
+      style={[styles.sku, { width }, index > 0 ? styles.skuGap : null]}
     >
-      <View style={styles.skuPicture}>
+      <View style={[styles.skuPicture, picture]}>
         {image ? (
-          <Image source={{ uri: image }} style={styles.skuPicture} accessible={false} />
+          <Image source={{ uri: image }} style={[styles.skuPicture, picture]} accessible={false} />
         ) : null}
       </View>
-      <Text style={styles.skuName} numberOfLines={2}>
+      <Text style={[styles.skuName, { color: theme.color_dark_black_95 }]} numberOfLines={2}>
         {name}
       </Text>
-      {price ? <Text style={styles.skuPrice}>{`From ${price}`}</Text> : null}
-      {installment ? <Text style={styles.installment}>{installment}</Text> : null}
+      {price ? (
+        <Text
+          style={[styles.skuPrice, { color: theme.color_dark_black_95 }]}
+        >{`From ${price}`}</Text>
+      ) : null}
+      {installment ? (
+        <Text style={[styles.installment, { color: theme.color_dark_black_55 }]}>
+          {installment}
+        </Text>
+      ) : null}
     </TMTouchable>
   );
 }
@@ -227,9 +280,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: CARD_FILL,
   },
-  banner: { height: BANNER_HEIGHT, overflow: 'hidden', justifyContent: 'center' },
+  banner: { overflow: 'hidden', justifyContent: 'center' },
   right: { position: 'absolute', right: 0, bottom: 0 },
   bannerText: { paddingLeft: 16, maxWidth: '62%' },
   title: { fontSize: 18, fontWeight: '600', color: TEXT_STRONG },
@@ -237,19 +289,19 @@ const styles = StyleSheet.create({
   linkText: { fontSize: 12, color: TEXT_SOFT, flexShrink: 1 },
   arrow: { width: 14, height: 14 },
   description: { paddingHorizontal: 16, paddingTop: 16 },
-  device: { fontSize: 12, color: TEXT_SOFT },
-  offer: { fontSize: 14, color: TEXT_STRONG, marginTop: 4 },
-  price: { fontSize: 18, fontWeight: '700', color: TEXT_STRONG },
+  device: { fontSize: 12 },
+  offer: { fontSize: 14, marginTop: 4 },
+  price: { fontSize: 18, fontWeight: '700' },
   skuRow: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   sku: {
-    width: SKU_WIDTH,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
   skuGap: { marginLeft: 8 },
-  skuPicture: { width: SKU_WIDTH, height: SKU_WIDTH, backgroundColor: '#F4F5F7' },
-  skuName: { fontSize: 13, color: TEXT_STRONG, marginTop: 8 },
-  skuPrice: { fontSize: 14, fontWeight: '600', color: TEXT_STRONG, marginTop: 4 },
-  installment: { fontSize: 11, color: TEXT_SOFT, marginTop: 2 },
+  // product pictures are cut out for a light ground, in both schemes
+  skuPicture: { backgroundColor: '#F4F5F7' },
+  skuName: { fontSize: 13, marginTop: 8 },
+  skuPrice: { fontSize: 14, fontWeight: '600', marginTop: 4 },
+  installment: { fontSize: 11, marginTop: 2 },
 });
