@@ -4,10 +4,10 @@
  */
 import { createContext } from 'react';
 import { OfficeAdvantageRow } from '../modules/advantage/OfficeAdvantageRow';
-import { LanternSiteRow } from '../modules/lantern/getLanternSiteModuleV1';
+import { LanternSiteRow } from '../modules/lantern/LanternSiteRow';
 import type { ModuleRecord, ModuleRenderer } from '../modules/moduleTypes';
 import { MultiProductImageRow } from '../modules/multiProduct/MultiProductImageRow';
-import { NoticeRow } from '../modules/notice/getNoticeModule';
+import { NoticeRow } from '../modules/notice/NoticeRow';
 import { BannerOperationRow } from '../modules/operation/BannerOperationRow';
 import { BannerOperationNewRow } from '../modules/operationNew/BannerOperationNewRow';
 import { BannerRow } from '../modules/slideshow/getBanner';

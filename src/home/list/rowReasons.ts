@@ -9,11 +9,11 @@ import { capped, listOf, type AnyRecord } from '../../common/records/records';
 import { mediaOf } from '../../common/records/media';
 import { ListModuleType, startsWithTopNotice } from '../shared/homeConstants';
 import { toAdvantageView } from '../modules/advantage/advantageView';
-import { getLanternSiteModuleV1 } from '../modules/lantern/getLanternSiteModuleV1';
+import { toLanternView } from '../modules/lantern/lanternView';
 import { MAX_PAGE_RECORDS } from '../modules/moduleLimits';
 import { moduleIdOf, moduleRenderers, rendererFor } from './moduleRenderers';
 import { toMultiProductView } from '../modules/multiProduct/multiProductView';
-import { getNoticeModule } from '../modules/notice/getNoticeModule';
+import { toNoticeView } from '../modules/notice/noticeView';
 import { toOperationBannerView } from '../modules/operation/operationBannerView';
 import { operationBannerImage } from '../modules/operation/operationStyle';
 import { toNewBannerView } from '../modules/operationNew/newBannerView';
@@ -128,14 +128,9 @@ const CHECKS: Record<string, Check[]> = {
     r => toNewBannerView(r),
     r => mediaOf(r.backgroundMedia).url,
   ],
-  [ListModuleType.LANTERN_SITE_MODULE_V1]: [
-    (r, env, i) => getLanternSiteModuleV1(r, i, env.screenWidth, env.isPad, false),
-  ],
+  [ListModuleType.LANTERN_SITE_MODULE_V1]: [r => toLanternView(r)],
   [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [r => toMultiProductView(r)],
-  [ListModuleType.NOTICE_MODULE]: [
-    (r, env, i) =>
-      getNoticeModule(r, i, env.screenWidth, env.isPad, false, false, true, env.isLogin, 'light'),
-  ],
+  [ListModuleType.NOTICE_MODULE]: [r => toNoticeView(r)],
   [ListModuleType.MULTI_GRID_MODULE]: [
     (r, env) =>
       mosaicLayout(new MultiGridViewModel(r, env.isPad).style, env.isPad, env.screenWidth),
