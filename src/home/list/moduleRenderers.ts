@@ -3,15 +3,15 @@
  * folders it names; a type missing from it, or holding `null`, draws nothing.
  */
 import { createContext } from 'react';
-import { OfficeAdvantageRow } from '../modules/advantage/getOfficeAdvantageModule';
-import { LanternSiteRow } from '../modules/lantern/getLanternSiteModuleV1';
+import { OfficeAdvantageRow } from '../modules/advantage/OfficeAdvantageRow';
+import { LanternSiteRow } from '../modules/lantern/LanternSiteRow';
 import type { ModuleRecord, ModuleRenderer } from '../modules/moduleTypes';
-import { MultiProductImageRow } from '../modules/multiProduct/getMultiProductImageModule';
-import { NoticeRow } from '../modules/notice/getNoticeModule';
-import { BannerOperationRow } from '../modules/operation/getBannerOperationModule';
-import { BannerOperationNewRow } from '../modules/operationNew/bannerOperationModuleNewAdapter';
+import { MultiProductImageRow } from '../modules/multiProduct/MultiProductImageRow';
+import { NoticeRow } from '../modules/notice/NoticeRow';
+import { BannerOperationRow } from '../modules/operation/BannerOperationRow';
+import { BannerOperationNewRow } from '../modules/operationNew/BannerOperationNewRow';
 import { BannerRow } from '../modules/slideshow/getBanner';
-import { TitleModuleRow } from '../modules/title/getTitleModule';
+import { TitleModuleRow } from '../modules/title/TitleModuleRow';
 import { NewbieNewRow } from '../promotions/newbie/getNewbieNewModule';
 import { TradeInRow } from '../promotions/tradeIn/getTradeInModule';
 import { MultiGridRow } from '../promotions/multiGrid/getMultiGridModule';

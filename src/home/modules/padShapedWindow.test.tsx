@@ -1,10 +1,11 @@
 /** The content modules in a phone started in landscape: a pad-shaped window, a phone host. */
+import { rowElement } from '../../../test/rowElement';
+import { MultiProductImageRow } from './multiProduct/MultiProductImageRow';
 import { StyleSheet } from 'react-native';
 import { createFakeHost } from '../../../test/fakeHost';
 import { renderWithTheme, screen } from '../../../test/render';
 import { MarqueeHorizontal } from '../../common/components/MarqueeHorizontal';
-import { getMultiProductImageModule } from './multiProduct/getMultiProductImageModule';
-import { getNoticeModule } from './notice/getNoticeModule';
+import { NoticeRow } from './notice/NoticeRow';
 
 jest.mock('./windowMetrics', () => {
   const actual = jest.requireActual('./windowMetrics');
@@ -25,7 +26,7 @@ beforeEach(() => {
 test('the product grid fills rows of three inside margins of 24', () => {
   const products = [1, 2, 3, 4].map(i => ({ productName: `P${i}`, nowPrice: i }));
   renderWithTheme(
-    getMultiProductImageModule({ storeProductSales: products }, 0, WIDTH, false, false)!,
+    rowElement(MultiProductImageRow, { storeProductSales: products }, { screenWidth: WIDTH }),
   );
   const cards = screen.getAllByHintText('Click to jump to Next Page');
   let grid = cards[0].parent;
@@ -47,7 +48,7 @@ test('the product grid fills rows of three inside margins of 24', () => {
 
 test('the notice row keeps its arrow whole inside margins of 24', () => {
   const notice = { moduleId: 'NOTICE_MODULE', mainTitle: 'Holiday delivery times' };
-  renderWithTheme(getNoticeModule(notice, 3, WIDTH, false, false, false, true, false, 'light')!);
+  renderWithTheme(rowElement(NoticeRow, notice, { index: 3, screenWidth: WIDTH }));
   const title = screen.UNSAFE_getByType(MarqueeHorizontal).props.width as number;
   // Two 18-wide icons beside the title box, inside the row between the margins.
   expect(title + 2 * 18).toBeLessThanOrEqual(WIDTH - 2 * 24);

@@ -1,8 +1,9 @@
+import { rowElement } from '../../../../test/rowElement';
+import { OfficeAdvantageRow } from './OfficeAdvantageRow';
 import { Image, Platform, ScrollView, StyleSheet, UIManager } from 'react-native';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { advantageArrangement, advantageCaptionWidth } from './advantageLayout';
-import { getOfficeAdvantageModule } from './getOfficeAdvantageModule';
 import { isSvgUrl, SvgPicture } from './SvgPicture';
 
 let host: FakeHost;
@@ -18,13 +19,11 @@ const items = (n: number) =>
   }));
 const strip = (n: number, isPad = false, screenWidth = 360) =>
   renderWithTheme(
-    getOfficeAdvantageModule(
+    rowElement(
+      OfficeAdvantageRow,
       { contents: items(n), action: { type: 'APP', appUri: 'store://perks' } },
-      0,
-      screenWidth,
-      isPad,
-      false,
-    )!,
+      { screenWidth, isPad },
+    ),
   );
 
 test.each([
@@ -94,13 +93,9 @@ describe('advantages strip', () => {
 describe('SVG picture', () => {
   const svgStrip = () =>
     renderWithTheme(
-      getOfficeAdvantageModule(
-        { contents: [{ media: { mediaUrl: 'https://cdn/a.svg' }, mainTitle: 'Free returns' }] },
-        0,
-        360,
-        false,
-        false,
-      )!,
+      rowElement(OfficeAdvantageRow, {
+        contents: [{ media: { mediaUrl: 'https://cdn/a.svg' }, mainTitle: 'Free returns' }],
+      }),
     );
 
   test('on a device without the host view: no blank picture, the caption alone', () => {

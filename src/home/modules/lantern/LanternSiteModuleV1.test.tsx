@@ -1,6 +1,7 @@
+import { rowElement, rowDrawsNothing } from '../../../../test/rowElement';
+import { LanternSiteRow } from './LanternSiteRow';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
-import { getLanternSiteModuleV1 } from './getLanternSiteModuleV1';
 import { lanternFourSizes, lanternTwoSizes, numberLanterns } from './lanternLayout';
 
 let host: FakeHost;
@@ -74,7 +75,7 @@ test('entries are numbered over all groups, without touching the record', () => 
 
 describe('lantern sites', () => {
   test('an entry tap navigates, reports its running position, then repeats the exposure', () => {
-    renderWithTheme(getLanternSiteModuleV1(record, 0, 360, false, false)!);
+    renderWithTheme(rowElement(LanternSiteRow, record));
     expect(reports()).toEqual(EXPOSURE);
     fireEvent.press(screen.getByText('Trade-in'));
     expect(host.callsOf('actionFromRN')).toEqual([
@@ -88,7 +89,7 @@ describe('lantern sites', () => {
   });
 
   test('an entry without a title is tapped through its hint and reported with ""', () => {
-    renderWithTheme(getLanternSiteModuleV1(record, 0, 360, false, false)!);
+    renderWithTheme(rowElement(LanternSiteRow, record));
     fireEvent.press(screen.getByHintText('Open b'));
     expect(reports()[2]).toBe(
       '{"10":"10_12","page_id":"home","mod_name":"LANTERN_SITE_MODULE_V1","mod_pos":2,"mod_cont":"","mod_url":"store://b"}',
@@ -99,7 +100,7 @@ describe('lantern sites', () => {
     const numbered = {
       lanternInfos: [{ styleType: '4', lanterns: [{ ...entry('x', 'n'), title: 2024 }] }],
     };
-    renderWithTheme(getLanternSiteModuleV1(numbered, 0, 360, false, false)!);
+    renderWithTheme(rowElement(LanternSiteRow, numbered));
     fireEvent.press(screen.getByText('2024'));
     expect(reports().map(r => JSON.parse(r as string))).toEqual([
       expect.objectContaining({ category_names: '2024' }),
@@ -115,8 +116,8 @@ describe('lantern sites', () => {
     const odd = {
       lanternInfos: [{ styleType: '3', lanterns: [entry('Hidden', 'h')] }, { styleType: '4' }],
     };
-    renderWithTheme(getLanternSiteModuleV1(odd, 0, 360, false, false)!);
+    renderWithTheme(rowElement(LanternSiteRow, odd));
     expect(screen.queryByText('Hidden')).toBeNull();
-    expect(getLanternSiteModuleV1({ lanternInfos: [] }, 0, 360, false, false)).toBeNull();
+    expect(rowDrawsNothing(LanternSiteRow, { lanternInfos: [] })).toBe(true);
   });
 });

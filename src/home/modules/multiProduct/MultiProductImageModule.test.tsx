@@ -1,6 +1,7 @@
+import { rowElement, rowDrawsNothing } from '../../../../test/rowElement';
+import { MultiProductImageRow } from './MultiProductImageRow';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { renderWithTheme, screen } from '../../../../test/render';
-import { getMultiProductImageModule } from './getMultiProductImageModule';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -18,9 +19,7 @@ const products = ['Phone', 'Watch', 'Buds'].map((productName, i) => ({
 
 describe('multi-product images', () => {
   test('one card per product with its place, and one module exposure', () => {
-    renderWithTheme(
-      getMultiProductImageModule({ storeProductSales: products }, 0, 360, false, false)!,
-    );
+    renderWithTheme(rowElement(MultiProductImageRow, { storeProductSales: products }));
     // The cards are shown (and report) before the grid that holds them.
     const business = host.callsOf('rnObusReport').map(call => call[2]);
     expect(business.slice(0, 3).map(text => JSON.parse(String(text)).mod_pos)).toEqual([0, 1, 2]);
@@ -41,7 +40,7 @@ describe('multi-product images', () => {
   test.each([[{ storeProductSales: [] }], [{ storeProductSales: 'none' }], [{}]])(
     '%j shows nothing and reports nothing',
     record => {
-      expect(getMultiProductImageModule(record, 0, 360, false, false)).toBeNull();
+      expect(rowDrawsNothing(MultiProductImageRow, record)).toBe(true);
       expect(host.calls).toEqual([]);
     },
   );

@@ -1,6 +1,7 @@
+import { rowElement, rowDrawsNothing } from '../../../../test/rowElement';
+import { BannerOperationRow } from './BannerOperationRow';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
-import { getBannerOperationModule } from './getBannerOperationModule';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -19,7 +20,7 @@ describe('operation banner', () => {
   test('a reservation banner opens the sign-up dialog for its record and never navigates', () => {
     const onNotifyDialog = jest.fn();
     const record = banner({ text: 'Notify me', params: { reservationId: 'R1' } });
-    renderWithTheme(getBannerOperationModule(record, 0, 360, false, false, onNotifyDialog)!);
+    renderWithTheme(rowElement(BannerOperationRow, record, { onNotifyDialog: onNotifyDialog }));
     fireEvent.press(screen.getByHintText('Open the event'));
     expect(onNotifyDialog).toHaveBeenCalledWith(true, record);
     expect(host.callsOf('actionFromRN')).toEqual([]);
@@ -28,7 +29,7 @@ describe('operation banner', () => {
   test('any other banner hands its action to the host and opens no dialog', () => {
     const onNotifyDialog = jest.fn();
     const record = banner({ text: 'Buy', params: { reservationId: '' } });
-    renderWithTheme(getBannerOperationModule(record, 0, 360, false, false, onNotifyDialog)!);
+    renderWithTheme(rowElement(BannerOperationRow, record, { onNotifyDialog: onNotifyDialog }));
     fireEvent.press(screen.getByText('Buy'));
     expect(host.callsOf('actionFromRN')).toEqual([[JSON.stringify(record.action)]]);
     expect(onNotifyDialog).not.toHaveBeenCalled();
@@ -36,9 +37,9 @@ describe('operation banner', () => {
 
   test('without any picture nothing is drawn; an empty record gives no row', () => {
     const record = { ...banner({}), media: { mediaUrl: '' } };
-    renderWithTheme(getBannerOperationModule(record, 0, 360, false, false)!);
+    renderWithTheme(rowElement(BannerOperationRow, record));
     expect(screen.queryByText('Summer event')).toBeNull();
-    expect(getBannerOperationModule({}, 0, 360, false, false)).toBeNull();
+    expect(rowDrawsNothing(BannerOperationRow, {})).toBe(true);
   });
 
   test.each([
@@ -46,7 +47,7 @@ describe('operation banner', () => {
     ['1', '#FFFFFF'],
   ])('in colour mode %p the texts are %p', (mode, color) => {
     const record = { ...banner({}), colorModeType: mode };
-    renderWithTheme(getBannerOperationModule(record, 0, 360, false, false)!);
+    renderWithTheme(rowElement(BannerOperationRow, record));
     expect(screen.getByText('Summer event')).toHaveStyle({ color });
   });
 });

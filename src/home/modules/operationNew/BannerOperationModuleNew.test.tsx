@@ -1,6 +1,7 @@
+import { rowElement } from '../../../../test/rowElement';
+import { BannerOperationNewRow } from './BannerOperationNewRow';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
-import { BannerOperationModuleNew } from './bannerOperationModuleNewAdapter';
 import { newBannerLayout } from './newBannerLayout';
 
 let host: FakeHost;
@@ -57,7 +58,7 @@ describe('new operation banner', () => {
   };
 
   test('reports once when shown, and navigates and reports on a tap', () => {
-    renderWithTheme(BannerOperationModuleNew(record, 0, 360, false, false)!);
+    renderWithTheme(rowElement(BannerOperationNewRow, record));
     expect(host.callsOf('rnObusReport')).toEqual([
       [
         '10',
@@ -68,7 +69,7 @@ describe('new operation banner', () => {
     expect(host.callsOf('onEvent')).toEqual([
       ['Home_Ads_Banner_View', '{"current_screen":"Homepage","content_name":"Trade in"}'],
     ]);
-    screen.rerender(BannerOperationModuleNew(record, 0, 360, false, false)!);
+    screen.rerender(rowElement(BannerOperationNewRow, record));
     fireEvent.press(screen.getByHintText('Open trade-in'));
     expect(host.callsOf('actionFromRN')).toEqual([[JSON.stringify(record.action)]]);
     expect(host.callsOf('rnObusReport').slice(1)).toEqual([
@@ -85,13 +86,7 @@ describe('new operation banner', () => {
 
   test('without a background picture nothing is shown or reported', () => {
     renderWithTheme(
-      BannerOperationModuleNew(
-        { ...record, backgroundMedia: { mediaUrl: '' } },
-        0,
-        360,
-        false,
-        false,
-      )!,
+      rowElement(BannerOperationNewRow, { ...record, backgroundMedia: { mediaUrl: '' } }),
     );
     expect(screen.queryByText('Trade in')).toBeNull();
     expect(host.callsOf('rnObusReport')).toEqual([]);

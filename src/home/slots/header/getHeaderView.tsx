@@ -4,7 +4,7 @@ import { reportHeaderBar, reportHeaderBarClick } from '../../../common/analytics
 import { HostBridge } from '../../../common/services/hostBridge';
 import { setLastSearchWord } from '../../nps/lastSearchWord';
 import { PageName, getPageName } from '../../shared/processValues';
-import { openNotice } from '../../modules/notice/getNoticeModule';
+import { openNotice } from '../../modules/notice/noticeView';
 import type { NoticeRecord } from '../../modules/notice/noticeRecord';
 import { HeaderView } from './HeaderView';
 import { cartBadgeText, isNonZero } from './headerStyle';

@@ -4,7 +4,8 @@ import { createFakeHost } from '../../../../test/fakeHost';
 import { HomeImages } from '../../../assets';
 import { MarqueeHorizontal } from '../../../common/components/MarqueeHorizontal';
 import { CommonStyle } from '../windowMetrics';
-import { getNoticeModule } from './getNoticeModule';
+import { rowDrawsNothing, rowElement } from '../../../../test/rowElement';
+import { NoticeRow } from './NoticeRow';
 import { noticeMarqueeWidth } from './NoticeModule';
 
 const notice = {
@@ -14,8 +15,10 @@ const notice = {
 };
 
 function drawRow(record: Record<string, unknown> | null, scheme: 'light' | 'dark' = 'light') {
-  const row = getNoticeModule(record, 3, 360, false, false, false, true, false, scheme);
-  return row ? renderWithTheme(row, { scheme }) : null;
+  if (rowDrawsNothing(NoticeRow, record, { index: 3 })) {
+    return null;
+  }
+  return renderWithTheme(rowElement(NoticeRow, record, { index: 3 }), { scheme });
 }
 
 test.each([

@@ -1,6 +1,11 @@
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
-import { getTitleModule, titleClick } from './getTitleModule';
+import { testRowContext } from '../../../../test/testRowContext';
+import { isNoRow } from '../rowView';
+import { titleClick, TitleModuleRow } from './TitleModuleRow';
+import { toTitleView } from './titleView';
+
+const ctx = testRowContext({}, { screenWidth: 360 }, 3);
 
 let host: FakeHost;
 beforeEach(() => {
@@ -16,7 +21,7 @@ const action = {
 
 describe('title module', () => {
   test('a tap on the link navigates and reports the click on both channels', () => {
-    renderWithTheme(getTitleModule({ mainTitle: 'Phones', action }, 3, 360, false, false)!);
+    renderWithTheme(<TitleModuleRow record={{ mainTitle: 'Phones', action }} ctx={ctx} />);
     expect(screen.getByText('Phones')).toHaveStyle({ maxWidth: 255 });
     fireEvent.press(screen.getByHintText('Click to jump to Next Page'));
     expect(host.callsOf('actionFromRN')).toEqual([[JSON.stringify(action)]]);
@@ -37,7 +42,7 @@ describe('title module', () => {
 
   test('a title without a link text shows the title alone; its click would not be reported', () => {
     const record = { mainTitle: 'Phones', action: { ...action, text: '' } };
-    renderWithTheme(getTitleModule(record, 0, 360, false, false)!);
+    renderWithTheme(<TitleModuleRow record={record} ctx={ctx} />);
     expect(screen.queryByHintText('Click to jump to Next Page')).toBeNull();
     expect(screen.getByText('Phones')).not.toHaveStyle({ maxWidth: 255 });
     titleClick(record);
@@ -47,6 +52,7 @@ describe('title module', () => {
   });
 
   test.each([[{}], [{ mainTitle: '', action }], [null]])('%j gives no row', record => {
-    expect(getTitleModule(record, 0, 360, false, false)).toBeNull();
+    expect(toTitleView(record as never)).toEqual({ noRow: 'missingField', field: 'mainTitle' });
+    expect(isNoRow(toTitleView(record as never))).toBe(true);
   });
 });

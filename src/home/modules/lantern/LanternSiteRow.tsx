@@ -1,15 +1,17 @@
-/** Adapter of "LANTERN_SITE_MODULE_V1" records. */
+/** List row of "LANTERN_SITE_MODULE_V1" records. */
 import { observer } from 'mobx-react-lite';
-import React, { useMemo } from 'react';
+import React from 'react';
 import {
   lanternReportLists,
   reportLanternSiteModuleV1,
   reportLanternSiteModuleV1Click,
 } from '../../../common/analytics';
+import { toText } from '../../../common/records';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isEmptyRecord, listOf, toText, type AnyRecord } from '../../../common/records';
-import { numberLanterns, type LanternGroup } from './lanternLayout';
+import { isNoRow, useRowView } from '../rowView';
+import type { LanternGroup } from './lanternLayout';
 import { LanternSiteModuleV1 } from './LanternSiteModuleV1';
+import { toLanternView } from './lanternView';
 
 /**
  * The exposure names every entry of every group, in order, each by the title it shows and
@@ -34,41 +36,18 @@ export function lanternHandlers(groups: LanternGroup[]) {
   };
 }
 
-export function getLanternSiteModuleV1(
-  record: AnyRecord | null | undefined,
-  index: number,
-  screenWidth: number,
-  isPad: boolean,
-  isFoldDevice: boolean,
-  groups: LanternGroup[] = numberLanterns(record?.lanternInfos),
-): React.JSX.Element | null {
-  if (!record || isEmptyRecord(record) || listOf(record.lanternInfos).length === 0) {
-    return null;
-  }
-  return (
-    <LanternSiteModuleV1
-      key={index}
-      lanternInfos={groups}
-      screenWidth={screenWidth}
-      isPad={isPad}
-      isFoldDevice={isFoldDevice}
-      {...lanternHandlers(groups)}
-    />
-  );
-}
-
-/** List row of a lantern module; the entries are numbered once per record. */
 export const LanternSiteRow = observer(function LanternSiteRow({
   record,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
-  const groups = useMemo(() => numberLanterns(record.lanternInfos), [record]);
-  return getLanternSiteModuleV1(
-    record,
-    ctx.index,
-    ctx.screen.screenWidth,
-    ctx.vm.isPad,
-    ctx.vm.isFoldDevice,
-    groups,
-  );
+  const env = {
+    screenWidth: ctx.screen.screenWidth,
+    isPad: ctx.vm.isPad,
+    isFoldDevice: ctx.vm.isFoldDevice,
+  };
+  const view = useRowView(toLanternView, record, env);
+  if (isNoRow(view)) {
+    return null;
+  }
+  return <LanternSiteModuleV1 {...view} {...env} {...lanternHandlers(view.lanternInfos)} />;
 });
