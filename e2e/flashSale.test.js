@@ -6,9 +6,9 @@ import { callsOf, eventually, previewSession, test } from './previewKit.js';
 
 const { openHome } = previewSession();
 
-/** The panel's countdown as whole seconds left: "02d 03 26 04" or "03 26 04". */
+/** The panel's countdown as whole seconds left: "02d : 03 : 26 : 04" or "03 : 26 : 04". */
 function secondsLeft(text) {
-  const parts = text.split(/\s+/).filter(Boolean);
+  const parts = text.split(/[\s:]+/).filter(Boolean);
   const days = parts.length === 4 ? Number(parts.shift().replace('d', '')) : 0;
   const [h, m, s] = parts.map(Number);
   return ((days * 24 + h) * 60 + m) * 60 + s;
@@ -22,7 +22,7 @@ test('the flash-sale countdown moves on one second at a time, whenever its tick 
   const countdown = phone.getByTestId('flash-sale-countdown');
   await countdown.scrollIntoViewIfNeeded();
   const first = await countdown.innerText();
-  assert.match(first, /^(\d{2,}d\s+)?\d{2}\s+\d{2}\s+\d{2}$/);
+  assert.match(first, /^(\d{2,}d\s*:\s*)?\d{2}\s*:\s*\d{2}\s*:\s*\d{2}$/);
   // Two days away: the day square shows.
   assert.match(first, /^02d/);
   // Ticking (the row counts as on screen) before the clock stops.
