@@ -112,7 +112,7 @@ export function describe(value: unknown): string {
   return String(value);
 }
 
-function valueAt(record: AnyRecord, path: string): unknown {
+export function valueAt(record: AnyRecord, path: string): unknown {
   let value: unknown = record;
   for (const part of path.replace(/\[(\d+)\]/g, '.$1').split('.')) {
     if (value === null || typeof value !== 'object' || !OWN.call(value, part)) {

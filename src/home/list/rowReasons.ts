@@ -19,7 +19,7 @@ import { operationBannerImage } from '../modules/operation/operationStyle';
 import { toNewBannerView } from '../modules/operationNew/newBannerView';
 import { getBanner, slidesOf } from '../modules/slideshow/getBanner';
 import { toTitleView } from '../modules/title/titleView';
-import { isNoRow } from '../modules/rowView';
+import { isNoRow, type NoRow } from '../modules/rowView';
 import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
 import { GoodsCenterTagViewModel } from '../promotions/goodsCenterTag/GoodsCenterTagViewModel';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
@@ -28,7 +28,7 @@ import { LimitTimeProductViewModel } from '../promotions/limitTimeProduct/LimitT
 import { mosaicLayout } from '../promotions/multiGrid/multiGridLayout';
 import { MultiGridViewModel } from '../promotions/multiGrid/MultiGridViewModel';
 import { NewbieNewViewModel } from '../promotions/newbie/NewbieNewViewModel';
-import { describe, isNothing, missingField, OWN, runTraced } from './recordTrace';
+import { describe, isNothing, missingField, OWN, runTraced, valueAt } from './recordTrace';
 import type { DrawReason, RowEnv, RowReport, RowVerdict } from './rowReasonTypes';
 
 export type {
@@ -51,9 +51,32 @@ interface RuleStep {
 type Check = Step | RuleStep;
 
 const noop = () => {};
-/** A mapper's view, or nothing for a record it gives a reason for. */
-const viewOf = (view: unknown): unknown => (isNoRow(view) ? null : view);
 const no = () => false;
+
+/** The reason a module's mapper gave, in the report's words, with the value of its field. */
+function mapperReason(record: AnyRecord, given: NoRow, fallback: () => DrawReason): DrawReason {
+  const { field } = given;
+  const value = field === undefined ? '' : ` (${describe(valueAt(record, field))})`;
+  const fields = field === undefined ? [] : [field];
+  switch (given.noRow) {
+    case 'missingField':
+      return field === undefined
+        ? fallback()
+        : {
+            kind: 'missingField',
+            fields,
+            text: `A field it needs is missing or unusable: ${field}${value}.`,
+          };
+    case 'timeOver':
+      return { kind: 'timeOver', fields, text: `Its time is over: ${field ?? 'its end'}${value}.` };
+    case 'notForShopper':
+      return {
+        kind: 'notForShopper',
+        fields,
+        text: `It has nothing to show for this shopper${field ? ` (${field})` : ''}.`,
+      };
+  }
+}
 
 /** How long ago, in the unit an operator reads at a glance. */
 function ago(ms: number): string {
@@ -95,22 +118,19 @@ const CHECKS: Record<string, Check[]> = {
     (r, env, i) => getBanner(r, i, env.screenWidth, env.isPad, false, noop, no, no, env.isLogin),
     r => slidesOf(r),
   ],
-  [ListModuleType.TITLE_MODULE]: [r => viewOf(toTitleView(r))],
-  [ListModuleType.OFFICIAL_ADVANTAGE_MODULE]: [
-    r => viewOf(toAdvantageView(r)),
-    r => listOf(r.contents),
-  ],
+  [ListModuleType.TITLE_MODULE]: [r => toTitleView(r)],
+  [ListModuleType.OFFICIAL_ADVANTAGE_MODULE]: [r => toAdvantageView(r), r => listOf(r.contents)],
   [ListModuleType.BANNER_OPERATION_MODULE]: [
-    r => viewOf(toOperationBannerView(r)),
+    r => toOperationBannerView(r),
     (r, env) => operationBannerImage(r, env.isPad),
   ],
   [ListModuleType.BANNER_OPERATION_MODULE_NEW]: [
-    r => viewOf(toNewBannerView(r)),
+    r => toNewBannerView(r),
     r => mediaOf(r.backgroundMedia).url,
   ],
-  [ListModuleType.LANTERN_SITE_MODULE_V1]: [r => viewOf(toLanternView(r))],
-  [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [r => viewOf(toMultiProductView(r))],
-  [ListModuleType.NOTICE_MODULE]: [r => viewOf(toNoticeView(r))],
+  [ListModuleType.LANTERN_SITE_MODULE_V1]: [r => toLanternView(r)],
+  [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [r => toMultiProductView(r)],
+  [ListModuleType.NOTICE_MODULE]: [r => toNoticeView(r)],
   [ListModuleType.MULTI_GRID_MODULE]: [
     (r, env) =>
       mosaicLayout(new MultiGridViewModel(r, env.isPad).style, env.isPad, env.screenWidth),
@@ -165,16 +185,22 @@ function verdictOf(record: AnyRecord, env: RowEnv, listIndex: number): RowVerdic
     if (typeof check === 'function') {
       const step = (r: AnyRecord) => check(r, env, listIndex);
       const { value, reads } = runTraced(record, step);
+      // A mapper says why itself; any other step is asked which field it gave up on.
+      const gaveUp = () =>
+        missingField(
+          record,
+          reads,
+          candidate => {
+            const view = step(candidate);
+            return !isNoRow(view) && !isNothing(view);
+          },
+          env.examples,
+        );
+      if (isNoRow(value)) {
+        return { draws: false, reason: mapperReason(record, value, gaveUp) };
+      }
       if (isNothing(value)) {
-        return {
-          draws: false,
-          reason: missingField(
-            record,
-            reads,
-            candidate => !isNothing(step(candidate)),
-            env.examples,
-          ),
-        };
+        return { draws: false, reason: gaveUp() };
       }
     } else {
       const reason = check.rule(record, env, listIndex);
