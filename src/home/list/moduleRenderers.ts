@@ -10,7 +10,7 @@ import { MultiProductImageRow } from '../modules/multiProduct/MultiProductImageR
 import { NoticeRow } from '../modules/notice/NoticeRow';
 import { BannerOperationRow } from '../modules/operation/BannerOperationRow';
 import { BannerOperationNewRow } from '../modules/operationNew/BannerOperationNewRow';
-import { BannerRow } from '../modules/slideshow/getBanner';
+import { BannerRow } from '../modules/slideshow/BannerRow';
 import { TitleModuleRow } from '../modules/title/TitleModuleRow';
 import { NewbieNewRow } from '../promotions/newbie/NewbieNewRow';
 import { TradeInRow } from '../promotions/tradeIn/TradeInRow';
