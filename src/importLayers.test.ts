@@ -18,11 +18,6 @@ const FLOORS: readonly (readonly string[])[] = [
   ['src/home/list'],
 ];
 
-// The new-user module still reaches the page's request helper; it goes with the endpoint module.
-const KNOWN_UPWARD = new Set([
-  'src/home/promotions/newbie/NewbieNewViewModel.ts -> src/home/viewModel/HomeBaseViewModel.ts',
-]);
-
 function floorOf(file: string): number {
   const at = FLOORS.findIndex(floor => floor.some(dir => file.startsWith(`${dir}/`)));
   return at === -1 ? FLOORS.length : at;
@@ -72,9 +67,8 @@ test('no file imports from a floor above its own', () => {
   const upward: string[] = [];
   for (const [file, targets] of graph) {
     for (const target of targets) {
-      const edge = `${file} -> ${target}`;
-      if (floorOf(target) > floorOf(file) && !KNOWN_UPWARD.has(edge)) {
-        upward.push(edge);
+      if (floorOf(target) > floorOf(file)) {
+        upward.push(`${file} -> ${target}`);
       }
     }
   }

@@ -10,15 +10,15 @@ import { MultiProductImageRow } from '../modules/multiProduct/MultiProductImageR
 import { NoticeRow } from '../modules/notice/NoticeRow';
 import { BannerOperationRow } from '../modules/operation/BannerOperationRow';
 import { BannerOperationNewRow } from '../modules/operationNew/BannerOperationNewRow';
-import { BannerRow } from '../modules/slideshow/getBanner';
+import { BannerRow } from '../modules/slideshow/BannerRow';
 import { TitleModuleRow } from '../modules/title/TitleModuleRow';
-import { NewbieNewRow } from '../promotions/newbie/getNewbieNewModule';
-import { TradeInRow } from '../promotions/tradeIn/getTradeInModule';
-import { MultiGridRow } from '../promotions/multiGrid/getMultiGridModule';
-import { FullImageRow } from '../promotions/fullImage/getFullImageModule';
-import { GoodsCenterTagRow } from '../promotions/goodsCenterTag/getGoodsCenterTagModule';
-import { LimitTimeActivityRow } from '../promotions/limitTimeActivity/getLimitTimeActivity';
-import { LimitTimeProductRow } from '../promotions/limitTimeProduct/getLimitTimeProduct';
+import { NewbieNewRow } from '../promotions/newbie/NewbieNewRow';
+import { TradeInRow } from '../promotions/tradeIn/TradeInRow';
+import { MultiGridRow } from '../promotions/multiGrid/MultiGridRow';
+import { FullImageRow } from '../promotions/fullImage/FullImageRow';
+import { GoodsCenterTagRow } from '../promotions/goodsCenterTag/GoodsCenterTagRow';
+import { LimitTimeActivityRow } from '../promotions/limitTimeActivity/LimitTimeActivityRow';
+import { LimitTimeProductRow } from '../promotions/limitTimeProduct/LimitTimeProductRow';
 import { HomeCouponRow } from '../promotions/coupon/HomeCouponView';
 
 /** A table of renderers by module type. */

@@ -17,7 +17,7 @@ import { toNoticeView } from '../modules/notice/noticeView';
 import { toOperationBannerView } from '../modules/operation/operationBannerView';
 import { operationBannerImage } from '../modules/operation/operationStyle';
 import { toNewBannerView } from '../modules/operationNew/newBannerView';
-import { getBanner, slidesOf } from '../modules/slideshow/getBanner';
+import { slidesOf, toBannerView } from '../modules/slideshow/bannerView';
 import { toTitleView } from '../modules/title/titleView';
 import { isNoRow, type NoRow } from '../modules/rowView';
 import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
@@ -51,7 +51,6 @@ interface RuleStep {
 type Check = Step | RuleStep;
 
 const noop = () => {};
-const no = () => false;
 
 /** The reason a module's mapper gave, in the report's words, with the value of its field. */
 function mapperReason(record: AnyRecord, given: NoRow, fallback: () => DrawReason): DrawReason {
@@ -114,10 +113,7 @@ function saleEnd(field: string, endOf: (record: AnyRecord) => number): RuleStep 
  * that mapper here.
  */
 const CHECKS: Record<string, Check[]> = {
-  [ListModuleType.SLIDESHOW_IMAGE_MODULE_NEW]: [
-    (r, env, i) => getBanner(r, i, env.screenWidth, env.isPad, false, noop, no, no, env.isLogin),
-    r => slidesOf(r),
-  ],
+  [ListModuleType.SLIDESHOW_IMAGE_MODULE_NEW]: [r => toBannerView(r), r => slidesOf(r)],
   [ListModuleType.TITLE_MODULE]: [r => toTitleView(r)],
   [ListModuleType.OFFICIAL_ADVANTAGE_MODULE]: [r => toAdvantageView(r), r => listOf(r.contents)],
   [ListModuleType.BANNER_OPERATION_MODULE]: [

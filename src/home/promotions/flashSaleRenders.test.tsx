@@ -62,17 +62,17 @@ jest.mock('./limitTimeProduct/LimitTimeProductView', () =>
       LimitTimeProductView: 'product panel (row)',
     }),
 );
-jest.mock('./limitTimeActivity/getLimitTimeActivity', () =>
+jest.mock('./limitTimeActivity/LimitTimeActivityRow', () =>
   jest
     .requireActual('../../../test/renderCounts')
-    .countedExports(jest.requireActual('./limitTimeActivity/getLimitTimeActivity'), {
+    .countedExports(jest.requireActual('./limitTimeActivity/LimitTimeActivityRow'), {
       LimitTimeActivityRow: 'activity row (list)',
     }),
 );
-jest.mock('./limitTimeProduct/getLimitTimeProduct', () =>
+jest.mock('./limitTimeProduct/LimitTimeProductRow', () =>
   jest
     .requireActual('../../../test/renderCounts')
-    .countedExports(jest.requireActual('./limitTimeProduct/getLimitTimeProduct'), {
+    .countedExports(jest.requireActual('./limitTimeProduct/LimitTimeProductRow'), {
       LimitTimeProductRow: 'product row (list)',
     }),
 );

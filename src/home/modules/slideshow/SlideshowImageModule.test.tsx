@@ -6,9 +6,10 @@ import { StatusBar } from 'react-native';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { createFakeHost } from '../../../../test/fakeHost';
 import { SETTLE_FALLBACK_MS } from '../../../common/components/Carousel';
-import type { ModuleRecord } from '../moduleTypes';
+import type { ModuleRecord, RowContext } from '../moduleTypes';
 import { AUTOPLAY_DELAY_MS } from './SlideshowImageModule';
-import { getBanner } from './getBanner';
+import { BannerRow } from './BannerRow';
+import { testRowContext } from '../../../../test/testRowContext';
 
 const WIDTH = 360;
 
@@ -36,19 +37,34 @@ let screenState: { atTop: boolean; scrollStarted: boolean };
 const onStatus = jest.fn();
 const rowRenders = jest.fn();
 
+// The row as the list draws it; reading `isLogin` counts the row's own draws.
+function rowContext(index: number): RowContext {
+  const base = testRowContext({}, { screenWidth: WIDTH }, index);
+  return {
+    ...base,
+    vm: {
+      ...base.vm,
+      get isLogin() {
+        rowRenders();
+        return true;
+      },
+    },
+    screen: {
+      ...base.screen,
+      get atTop() {
+        return screenState.atTop;
+      },
+      get scrollStarted() {
+        return screenState.scrollStarted;
+      },
+    },
+    onStatusBarStyle: onStatus,
+  };
+}
+
 const Row = observer(function Row({ record, index }: { record: ModuleRecord; index: number }) {
-  rowRenders();
-  return getBanner(
-    record,
-    index,
-    WIDTH,
-    false,
-    false,
-    onStatus,
-    () => screenState.atTop,
-    () => screenState.scrollStarted,
-    true,
-  );
+  const ctx = React.useMemo(() => rowContext(index), [index]);
+  return <BannerRow record={record} ctx={ctx} />;
 });
 
 function drawBanner(record = banner(), index = 0) {

@@ -5,7 +5,7 @@
  * It is built while the row is drawn, and a draw may be thrown away: the view starts the query
  * (and with it the exposure) once the row is put on screen.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { actionLink } from '../../../common/analytics';
 import {
   queryCouponActivities,
@@ -56,7 +56,6 @@ export class HomeCouponViewModel {
   constructor(inputs: HomeCouponInputs) {
     // Backend records are held by reference: the list is replaced, never edited in place.
     makeObservable<HomeCouponViewModel>(this, {
-      title: observable,
       couponList: observableRef,
       setCouponList: action,
     });

@@ -1,5 +1,4 @@
 /** State of one goods-centre tag row: heading, "more" link and chips, set once from the record. */
-import { makeObservable, observable, observableRef } from 'mobx';
 import { Params } from '../../../common/analytics';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
@@ -23,12 +22,8 @@ export class GoodsCenterTagViewModel {
    */
   tags: ShownTag[] = [];
 
+  // Set once from its record, so plain values: the list makes a new one for a changed record.
   constructor(record: unknown) {
-    makeObservable(this, {
-      title: observable,
-      action: observableRef,
-      tags: observableRef,
-    });
     this.convert(isRecord(record) ? record : {});
   }
 

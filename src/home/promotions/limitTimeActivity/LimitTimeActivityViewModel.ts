@@ -3,7 +3,6 @@
  * It is built while the row is drawn, and a draw may be thrown away: the exposure is sent by the
  * view when the row is put on screen, once per state object.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { toNumber, toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
 import { saleEndTime } from './limitTimeActivityLayout';
 import { reportFlashSaleExpose } from './limitTimeActivityReports';
@@ -20,15 +19,7 @@ export class LimitTimeActivityViewModel {
   index = -1;
 
   constructor(record: unknown, index: number) {
-    // Records are replaced, never edited: held by reference, not as deep observables.
-    makeObservable(this, {
-      endTime: observable,
-      title: observable,
-      productsList: observableRef,
-      action: observableRef,
-      index: observable,
-      convert: action,
-    });
+    // Set once from its record, so plain values: the list makes a new one for a changed record.
     this.convert(record, index);
   }
 

@@ -1,5 +1,5 @@
 /** State of one limited-time product module, built once per list row from its first record. */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
@@ -26,15 +26,9 @@ export class LimitTimeProductViewModel {
   ended = false;
 
   constructor(record: unknown) {
+    // Only the end of the offer changes; the rest is set once from the record.
     makeObservable(this, {
-      title: observable,
-      activityEndTime: observable,
-      action: observableRef,
-      bannerProductSale: observableRef,
-      bannerText: observable,
-      productList: observableRef,
       ended: observable,
-      convert: action,
       end: action,
     });
     this.convert(record);

@@ -1,5 +1,4 @@
 /** State of one multi-grid module: its mosaic and the two groups of tiles, set once. */
-import { makeObservable, observable, observableRef } from 'mobx';
 import { toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
 import { reportMultiGridClick } from './multiGridReports';
 import { ColorMode, MultiGridStyle, type MultiGridStyleValue } from './multiGridTypes';
@@ -14,13 +13,7 @@ export class MultiGridViewModel {
   isPad: boolean;
 
   constructor(record: unknown, isPad: boolean) {
-    makeObservable(this, {
-      colorModeType: observable,
-      moduleId: observable,
-      style: observable,
-      multiGridMediasFirst: observableRef,
-      multiGridMediasSec: observableRef,
-    });
+    // Set once from its record, so plain values: the list makes a new one for a changed record.
     this.isPad = isPad;
     this.convert(isRecord(record) ? record : {});
   }

@@ -9,7 +9,7 @@ import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { setLoginSource } from '../../shared/loginSource';
 import { testRowContext } from '../../../../test/testRowContext';
-import { NewbieNewRow } from './getNewbieNewModule';
+import { NewbieNewRow } from './NewbieNewRow';
 import { setLoginStartedHere } from './newbieTypes';
 import { NewbieNewView, type NewbieNewViewProps } from './NewbieNewView';
 

@@ -1,4 +1,4 @@
-/** Adapter of the slideshow banner: the record's slides, its reports and the top-banner duties. */
+/** List row of the slideshow banner: the record's slides, its reports and the top-banner duties. */
 import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
 import {
@@ -7,9 +7,11 @@ import {
   reportBannerClick,
   reportBannerScroll,
 } from '../../../common/analytics';
-import { toNumber, toText, listOf } from '../../../common/records';
+import { toNumber, toText } from '../../../common/records';
 import { HostBridge, hostHas } from '../../../common/services/hostBridge';
-import type { ModuleRecord, ModuleRendererProps } from '../moduleTypes';
+import type { ModuleRendererProps } from '../moduleTypes';
+import { isNoRow, useRowView } from '../rowView';
+import { toBannerView } from './bannerView';
 import { SlideshowImageModule } from './SlideshowImageModule';
 import {
   hasStyle,
@@ -19,14 +21,6 @@ import {
   type SlideInfo,
   type SlideRecord,
 } from './slideRecord';
-
-/** The slides of a record: its object entries, in order. */
-export function slidesOf(record: ModuleRecord | null | undefined): SlideRecord[] {
-  const list = listOf(record?.slideShowMedias);
-  // The record's own list when it is clean, so a redraw hands the carousel the same slides.
-  const isSlide = (s: unknown) => s !== null && typeof s === 'object';
-  return (list.every(isSlide) ? list : list.filter(isSlide)) as SlideRecord[];
-}
 
 /** The banner's handlers; `isLogin` is the flag at the latest draw of the row. */
 export function bannerHandlers(
@@ -82,41 +76,9 @@ export function bannerHandlers(
 }
 
 /**
- * The banner row, or nothing for a record without slides. At-top and scroll-started are
- * readers of the screen's state, so that a scroll never redraws the row.
+ * The banner row, or nothing for a record without slides. At-top and scroll-started reach the
+ * banner as readers of the screen's state, so that a scroll never redraws the row.
  */
-export function getBanner(
-  record: ModuleRecord | null | undefined,
-  moduleIndex: number,
-  screenWidth: number,
-  isPad: boolean,
-  _isFoldDevice: boolean,
-  backChangeStatus: (style: string | number | undefined) => void,
-  isCurrentYZero: () => boolean,
-  isScrolling: () => boolean,
-  isLogin: boolean,
-): React.JSX.Element | null {
-  const slides = slidesOf(record);
-  if (!record || slides.length === 0) {
-    return null;
-  }
-  return (
-    <SlideshowImageModule
-      key={moduleIndex}
-      {...bannerHandlers(slides, moduleIndex, backChangeStatus, isCurrentYZero, isLogin)}
-      automaticSideType={record.automaticSideType}
-      automaticDuration={record.automaticDuration}
-      slideShowMedias={slides}
-      isScrolling={isScrolling}
-      isCurrentYZero={isCurrentYZero}
-      screenWidth={screenWidth}
-      moduleIndex={moduleIndex}
-      isPad={isPad}
-    />
-  );
-}
-
-/** The list row of a slideshow record; scroll state reaches the banner only through readers. */
 export const BannerRow = observer(function BannerRow({
   record,
   ctx,
@@ -129,15 +91,25 @@ export const BannerRow = observer(function BannerRow({
     }),
     [ctx],
   );
-  return getBanner(
-    record,
-    ctx.index,
-    ctx.screen.screenWidth,
-    ctx.vm.isPad,
-    ctx.vm.isFoldDevice,
-    readers.status,
-    readers.atTop,
-    readers.scrolling,
-    ctx.vm.isLogin,
+  const isLogin = ctx.vm.isLogin;
+  const env = {
+    screenWidth: ctx.screen.screenWidth,
+    isPad: ctx.vm.isPad,
+    isFoldDevice: ctx.vm.isFoldDevice,
+  };
+  const view = useRowView(toBannerView, record, env);
+  if (isNoRow(view)) {
+    return null;
+  }
+  return (
+    <SlideshowImageModule
+      {...bannerHandlers(view.slideShowMedias, ctx.index, readers.status, readers.atTop, isLogin)}
+      {...view}
+      isScrolling={readers.scrolling}
+      isCurrentYZero={readers.atTop}
+      screenWidth={env.screenWidth}
+      moduleIndex={ctx.index}
+      isPad={env.isPad}
+    />
   );
 });
