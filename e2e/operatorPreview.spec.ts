@@ -56,6 +56,24 @@ const moveList = (frame: Frame, dy = 0) =>
 
 const listOffset = (page: Page, name: string) => moveList(page.frame({ name })!);
 
+/** The frame's window width and whether its module list is drawn on a dark background. */
+const frameLook = (frame: Frame) =>
+  frame.evaluate(() => {
+    const lists = Array.from(document.querySelectorAll('div')).filter(div =>
+      ['auto', 'scroll'].includes(getComputedStyle(div).overflowY),
+    );
+    lists.sort((a, b) => b.clientHeight - a.clientHeight);
+    let element: HTMLElement | null = lists[0] ?? null;
+    let colour = '';
+    while (element && !colour) {
+      const background = getComputedStyle(element).backgroundColor;
+      colour = /rgba\(.*,\s*0\)$|transparent/.test(background) ? '' : background;
+      element = element.parentElement;
+    }
+    const [r, g, b] = (colour.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+    return { width: window.innerWidth, dark: 0.2126 * r + 0.7152 * g + 0.0722 * b < 128 };
+  });
+
 test('the sample answer, pasted, draws in four frames, and the report says why rows draw nothing', async ({
   openHome,
 }) => {
@@ -74,6 +92,10 @@ test('the sample answer, pasted, draws in four frames, and the report says why r
       frame.getByText('Best sellers this week', { exact: true }),
       `the title in ${name}`,
     );
+    expect(await frameLook(page.frame({ name })!)).toEqual({
+      width: name.startsWith('pad') ? 820 : 390,
+      dark: name.endsWith('dark'),
+    });
   }
 
   await visible(page.getByTestId('report-table'), 'the row report', 120000);
