@@ -1,5 +1,5 @@
 /** State of one full-image banner: its texts and link at once, its picture once the host says pad or phone. */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Params } from '../../../common/analytics';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { toBool, toText, isRecord, type AnyRecord } from '../../../common/records';
@@ -21,11 +21,8 @@ export class FullImageViewModel {
   private record: AnyRecord;
 
   constructor(record: unknown) {
+    // Texts and action are set once from the record; only the picture follows the host's answer.
     makeObservable(this, {
-      mainTitle: observable,
-      subTitle: observable,
-      action: observableRef,
-      fontColor: observable,
       mediaUrl: observable,
       mediaWidth: observable,
       mediaHeight: observable,
