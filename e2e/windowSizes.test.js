@@ -107,3 +107,34 @@ test('the header notice takes a tap along its whole height, also where the conte
   assert.equal(actions.length, 1);
   await page.close();
 });
+
+/** Where the text `label` starts on the phone page: its glyphs, not its padded box. */
+const textStart = (frame, label) =>
+  frame.evaluate(label => {
+    const node = [...document.querySelectorAll('div')].find(
+      div => div.children.length === 0 && div.textContent === label,
+    );
+    if (!node) {
+      return null;
+    }
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return Math.round(range.getBoundingClientRect().x);
+  }, label);
+
+for (const [device, margin] of [
+  ['phone', 16],
+  ['pad', 24],
+]) {
+  test(`${device}: the coupon module's heading keeps the ${margin} side margin of the page`, async () => {
+    const { page, phone, frame } = await openAt(device);
+    await phone.getByText('Coupons for you', { exact: true }).first().waitFor({ timeout: 20000 });
+    const start = await eventually(
+      () => textStart(frame, 'Coupons for you'),
+      x => x === margin,
+      5000,
+    );
+    assert.equal(start, margin);
+    await page.close();
+  });
+}

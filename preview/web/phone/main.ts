@@ -9,7 +9,6 @@ import { STORE_HOME_COMPONENT_KEY } from '../../../src/common/services/hostContr
 import { configureStaticHosts } from '../../../src/common/services/backend/deployment';
 import { listen, post, type PanelMessage, type PhoneMessage } from '../../host/messages';
 import type { HostCallRecord } from '../../host/record';
-import { runReport } from '../report/runReport';
 import { loadProfile, PROFILE_KEY, type HostProfile } from '../../host/profile';
 import { createSimulatedHost } from '../../host/simulatedHost';
 import { CACHE_PREFIX, DATA_CACHE_PREFIX, localStorageCache } from '../../host/storage';
@@ -84,6 +83,9 @@ async function boot(): Promise<void> {
     const control = (await (await fetch(`${url}/__control`)).json()) as {
       switches?: { pageSize?: number };
     };
+    // Loaded only now, as the module itself is below: its shared models (the screen size
+    // model's pad answer among them) ask the host as they load, so the host must be in first.
+    const { runReport } = await import('../report/runReport');
     const report = await runReport({
       profile,
       backendUrl: url,
