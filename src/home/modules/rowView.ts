@@ -38,6 +38,18 @@ export interface RowEnv {
   isFoldDevice: boolean;
 }
 
+/** The window of a row, read from its list context (observable reads: the row follows them). */
+export function rowEnvOf(ctx: {
+  screen: { screenWidth: number };
+  vm: { isPad: boolean; isFoldDevice: boolean };
+}): RowEnv {
+  return {
+    screenWidth: ctx.screen.screenWidth,
+    isPad: ctx.vm.isPad,
+    isFoldDevice: ctx.vm.isFoldDevice,
+  };
+}
+
 /** A pure mapper from a record and the window to what its row draws. */
 export type ToView<V> = (record: AnyRecord, env: RowEnv) => V | NoRow;
 

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isNoRow, useRowView } from '../rowView';
+import { isNoRow, rowEnvOf, useRowView } from '../rowView';
 import { toAdvantageView } from './advantageView';
 import { OfficeAdvantageModule } from './OfficeAdvantageModule';
 
@@ -10,11 +10,7 @@ export const OfficeAdvantageRow = observer(function OfficeAdvantageRow({
   record,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
-  const env = {
-    screenWidth: ctx.screen.screenWidth,
-    isPad: ctx.vm.isPad,
-    isFoldDevice: ctx.vm.isFoldDevice,
-  };
+  const env = rowEnvOf(ctx);
   const view = useRowView(toAdvantageView, record, env);
   if (isNoRow(view)) {
     return null;

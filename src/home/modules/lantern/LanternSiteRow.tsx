@@ -8,7 +8,7 @@ import {
 } from '../../../common/analytics';
 import { toText } from '../../../common/records';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isNoRow, useRowView } from '../rowView';
+import { isNoRow, rowEnvOf, useRowView } from '../rowView';
 import type { LanternGroup } from './lanternLayout';
 import { LanternSiteModuleV1 } from './LanternSiteModuleV1';
 import { toLanternView } from './lanternView';
@@ -40,11 +40,7 @@ export const LanternSiteRow = observer(function LanternSiteRow({
   record,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
-  const env = {
-    screenWidth: ctx.screen.screenWidth,
-    isPad: ctx.vm.isPad,
-    isFoldDevice: ctx.vm.isFoldDevice,
-  };
+  const env = rowEnvOf(ctx);
   const view = useRowView(toLanternView, record, env);
   if (isNoRow(view)) {
     return null;

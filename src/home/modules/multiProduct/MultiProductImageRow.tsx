@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { reportMultiProductImageModule } from '../../../common/analytics';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isNoRow, useRowView } from '../rowView';
+import { isNoRow, rowEnvOf, useRowView } from '../rowView';
 import { MultiProductImageModule } from './MultiProductImageModule';
 import { toMultiProductView } from './multiProductView';
 
@@ -11,11 +11,7 @@ export const MultiProductImageRow = observer(function MultiProductImageRow({
   record,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
-  const env = {
-    screenWidth: ctx.screen.screenWidth,
-    isPad: ctx.vm.isPad,
-    isFoldDevice: ctx.vm.isFoldDevice,
-  };
+  const env = rowEnvOf(ctx);
   const view = useRowView(toMultiProductView, record, env);
   if (isNoRow(view)) {
     return null;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTheme } from '../../../common/i18n';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isNoRow, useRowView } from '../rowView';
+import { isNoRow, rowEnvOf, useRowView } from '../rowView';
 import { NoticeModule } from './NoticeModule';
 import { openNotice, toNoticeView } from './noticeView';
 
@@ -13,11 +13,7 @@ export const NoticeRow = observer(function NoticeRow({
 }: ModuleRendererProps): React.JSX.Element | null {
   const { colorScheme } = useTheme();
   // The notice ignores the dark-header and at-top flags; reading them would redraw it on scroll.
-  const env = {
-    screenWidth: ctx.screen.screenWidth,
-    isPad: ctx.vm.isPad,
-    isFoldDevice: ctx.vm.isFoldDevice,
-  };
+  const env = rowEnvOf(ctx);
   const view = useRowView(toNoticeView, record, env);
   if (isNoRow(view)) {
     return null;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { AnyRecord } from '../../../common/records';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isNoRow, useRowView } from '../rowView';
+import { isNoRow, rowEnvOf, useRowView } from '../rowView';
 import { BannerOperationModule, reservationIdOf } from './BannerOperationModule';
 import { toOperationBannerView } from './operationBannerView';
 
@@ -24,11 +24,7 @@ export const BannerOperationRow = observer(function BannerOperationRow({
   record,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
-  const env = {
-    screenWidth: ctx.screen.screenWidth,
-    isPad: ctx.vm.isPad,
-    isFoldDevice: ctx.vm.isFoldDevice,
-  };
+  const env = rowEnvOf(ctx);
   const view = useRowView(toOperationBannerView, record, env);
   if (isNoRow(view)) {
     return null;

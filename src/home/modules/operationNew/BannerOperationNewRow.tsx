@@ -9,7 +9,7 @@ import { toText, type AnyRecord } from '../../../common/records';
 import type { ActionObject } from '../../../common/services/hostContract';
 import { openAction } from '../../../common/services/hostActions';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isNoRow, useRowView } from '../rowView';
+import { isNoRow, rowEnvOf, useRowView } from '../rowView';
 import { BannerOperationModuleNew } from './BannerOperationModuleNew';
 import { toNewBannerView } from './newBannerView';
 
@@ -29,11 +29,7 @@ export const BannerOperationNewRow = observer(function BannerOperationNewRow({
   record,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
-  const env = {
-    screenWidth: ctx.screen.screenWidth,
-    isPad: ctx.vm.isPad,
-    isFoldDevice: ctx.vm.isFoldDevice,
-  };
+  const env = rowEnvOf(ctx);
   const view = useRowView(toNewBannerView, record, env);
   if (isNoRow(view)) {
     return null;

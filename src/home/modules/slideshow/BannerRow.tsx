@@ -10,7 +10,7 @@ import {
 import { toNumber, toText } from '../../../common/records';
 import { HostBridge, hostHas } from '../../../common/services/hostBridge';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isNoRow, useRowView } from '../rowView';
+import { isNoRow, rowEnvOf, useRowView } from '../rowView';
 import { toBannerView } from './bannerView';
 import { SlideshowImageModule } from './SlideshowImageModule';
 import {
@@ -92,11 +92,7 @@ export const BannerRow = observer(function BannerRow({
     [ctx],
   );
   const isLogin = ctx.vm.isLogin;
-  const env = {
-    screenWidth: ctx.screen.screenWidth,
-    isPad: ctx.vm.isPad,
-    isFoldDevice: ctx.vm.isFoldDevice,
-  };
+  const env = rowEnvOf(ctx);
   const view = useRowView(toBannerView, record, env);
   if (isNoRow(view)) {
     return null;

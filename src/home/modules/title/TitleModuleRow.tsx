@@ -5,7 +5,7 @@ import { actionLink, reportTitleModuleClick } from '../../../common/analytics';
 import { toText, type AnyRecord } from '../../../common/records';
 import { actionOf, openAction } from '../../../common/services/hostActions';
 import type { ModuleRendererProps } from '../moduleTypes';
-import { isNoRow, useRowView } from '../rowView';
+import { isNoRow, rowEnvOf, useRowView } from '../rowView';
 import { TitleModule } from './TitleModule';
 import { toTitleView } from './titleView';
 
@@ -24,11 +24,7 @@ export const TitleModuleRow = observer(function TitleModuleRow({
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
   const screenWidth = ctx.screen.screenWidth;
-  const view = useRowView(toTitleView, record, {
-    screenWidth,
-    isPad: ctx.vm.isPad,
-    isFoldDevice: ctx.vm.isFoldDevice,
-  });
+  const view = useRowView(toTitleView, record, rowEnvOf(ctx));
   if (isNoRow(view)) {
     return null;
   }
