@@ -3,10 +3,9 @@
 // pop-up, the sign-up form and the coupon sheet. No serious or critical finding is allowed;
 // contrast over a picture is counted apart (axe cannot read a picture's colours: the browser
 // test of the banners samples the picture instead). Runs on `npm run e2e`.
-/* global document, getComputedStyle */
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
-import { previewUrls, test } from './fixtures';
+import { overPicture, previewUrls, test } from './fixtures';
 import {
   closePhonePage,
   DEVICE_NAMES,
@@ -18,18 +17,6 @@ import {
   waitForRows,
   walkList,
 } from './pageTour';
-
-/** Whether a picture lies under the element axe names (axe judges such text against the page). */
-const overPicture = (page, selector) =>
-  page.evaluate(sel => {
-    const el = document.querySelector(sel);
-    if (!el) {
-      return false;
-    }
-    const box = el.getBoundingClientRect();
-    const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return stack.some(node => getComputedStyle(node).backgroundImage !== 'none');
-  }, selector);
 
 /** Serious and critical findings on the page as it is now, one line each, keyed to drop repeats. */
 async function blockingFindings(page, found) {

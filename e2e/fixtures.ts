@@ -137,13 +137,28 @@ export const test = base.extend<Fixtures>({
         () => element.contentFrame(),
         Boolean,
         15000,
-        'the phone frame\'s page',
+        "the phone frame's page",
       ))!;
       return { page: target, phone, frame };
     });
     await Promise.all(opened.filter(p => p !== page).map(p => p.close()));
   },
 });
+
+/**
+ * Whether the element axe names (by selector, in a page or a frame) lies over a picture: axe
+ * cannot read a picture's colours, so text over one is judged against the page.
+ */
+export const overPicture = (target: Page | Frame, selector: string): Promise<boolean> =>
+  target.evaluate(sel => {
+    const el = document.querySelector(sel);
+    if (!el) {
+      return false;
+    }
+    const box = el.getBoundingClientRect();
+    const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return stack.some(node => getComputedStyle(node).backgroundImage !== 'none');
+  }, selector);
 
 /** The arguments of every recorded host call of operation `op`, oldest first. */
 export const callsOf = (page: Page, op: string): Promise<unknown[][]> =>

@@ -3,7 +3,7 @@
 // page from helpers of its own. The preview itself is the runner's web server, its backend
 // reset before every test with the configured pop-ups off.
 /* global document */
-import { callsOf, eventually, test as base } from './fixtures';
+import { callsOf, eventually, overPicture, test as base } from './fixtures';
 
 let current;
 
@@ -83,4 +83,4 @@ export async function scrollToText(phone, frame, text) {
   return target;
 }
 
-export { callsOf, eventually };
+export { callsOf, eventually, overPicture };

@@ -9,7 +9,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { repoRoot } from './fixtures';
-import { callsOf, eventually, previewSession, test } from './previewKit.js';
+import { callsOf, eventually, overPicture, previewSession, test } from './previewKit.js';
 
 const ARTIFACTS = path.join(repoRoot, 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -20,21 +20,6 @@ const open = (profile = {}) =>
 const shot = (page, name) =>
   page.locator('#phone').screenshot({ path: path.join(ARTIFACTS, `shopper-${name}.png`) });
 const firstRow = phone => phone.getByText('Best sellers', { exact: true }).first();
-
-/**
- * Whether the element axe names lies over a picture: axe cannot read a picture's colours, so
- * text over one (the header's words and icons over the top slide) is judged against the page.
- */
-const overPicture = (frame, selector) =>
-  frame.evaluate(sel => {
-    const el = document.querySelector(sel);
-    if (!el) {
-      return false;
-    }
-    const box = el.getBoundingClientRect();
-    const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return stack.some(node => getComputedStyle(node).backgroundImage !== 'none');
-  }, selector);
 
 /** Serious and critical findings, less contrast findings over pictures (counted apart). */
 async function axeFindings(page, frame) {
