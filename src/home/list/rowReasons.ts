@@ -21,7 +21,7 @@ import { slidesOf, toBannerView } from '../modules/slideshow/bannerView';
 import { toTitleView } from '../modules/title/titleView';
 import { isNoRow, type NoRow } from '../modules/rowView';
 import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
-import { GoodsCenterTagViewModel } from '../promotions/goodsCenterTag/GoodsCenterTagViewModel';
+import { toGoodsCenterTagView } from '../promotions/goodsCenterTag/goodsCenterTagView';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
 import { LimitTimeActivityViewModel } from '../promotions/limitTimeActivity/LimitTimeActivityViewModel';
 import { LimitTimeProductViewModel } from '../promotions/limitTimeProduct/LimitTimeProductViewModel';
@@ -133,7 +133,7 @@ const CHECKS: Record<string, Check[]> = {
   ],
   [ListModuleType.FULL_IMAGE_MODULE]: [],
   [ListModuleType.TRADE_IN_MODULE_NEW]: [],
-  [ListModuleType.GOODSCENTER_TAG_MODULE]: [r => new GoodsCenterTagViewModel(r).tags],
+  [ListModuleType.GOODSCENTER_TAG_MODULE]: [r => toGoodsCenterTagView(r)],
   [ListModuleType.LIMITED_TIME_ACTIVITY_MODULE_V1]: [
     saleEnd('endTime', r => new LimitTimeActivityViewModel(r, 0).endTime),
     (r, _env, i) => new LimitTimeActivityViewModel(r, i).productsList,

@@ -10,7 +10,8 @@ import { ProductItemView } from '../modules/product/ProductItemView';
 import { setLoginSource } from '../shared/loginSource';
 import { CouponItem } from './coupon/CouponItem';
 import type { CouponEntry } from './coupon/couponTypes';
-import { GoodsCenterTagView } from './goodsCenterTag/GoodsCenterTagView';
+import { testRowContext } from '../../../test/testRowContext';
+import { GoodsCenterTagRow } from './goodsCenterTag/GoodsCenterTagRow';
 import { LimitTimeProductView } from './limitTimeProduct/LimitTimeProductView';
 import { NewbieNewViewModel } from './newbie/NewbieNewViewModel';
 import { onNewbieReceived, setLoginStartedHere } from './newbie/newbieTypes';
@@ -93,7 +94,9 @@ test.each<[string, () => Promise<unknown> | unknown, unknown]>([
         tagName,
         tagUrl: `u-${tagName}`,
       }));
-      renderWithTheme(<GoodsCenterTagView data={{ mainTitle: 'Shop by', tags }} />);
+      renderWithTheme(
+        <GoodsCenterTagRow record={{ mainTitle: 'Shop by', tags }} ctx={testRowContext()} />,
+      );
       await act(async () => {});
       return {
         chips: screen.getAllByRole('button').map(chip => chip.props.accessibilityLabel),
