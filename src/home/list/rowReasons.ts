@@ -19,14 +19,13 @@ import { operationBannerImage } from '../modules/operation/operationStyle';
 import { toNewBannerView } from '../modules/operationNew/newBannerView';
 import { slidesOf, toBannerView } from '../modules/slideshow/bannerView';
 import { toTitleView } from '../modules/title/titleView';
-import { isNoRow, type NoRow } from '../modules/rowView';
+import { isNoRow, type NoRow, type ToView } from '../modules/rowView';
 import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
 import { toGoodsCenterTagView } from '../promotions/goodsCenterTag/goodsCenterTagView';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
 import { LimitTimeActivityViewModel } from '../promotions/limitTimeActivity/LimitTimeActivityViewModel';
 import { LimitTimeProductViewModel } from '../promotions/limitTimeProduct/LimitTimeProductViewModel';
-import { mosaicLayout } from '../promotions/multiGrid/multiGridLayout';
-import { MultiGridViewModel } from '../promotions/multiGrid/MultiGridViewModel';
+import { toMultiGridView } from '../promotions/multiGrid/multiGridView';
 import { NewbieNewViewModel } from '../promotions/newbie/NewbieNewViewModel';
 import { describe, isNothing, missingField, OWN, runTraced, valueAt } from './recordTrace';
 import type { DrawReason, RowEnv, RowReport, RowVerdict } from './rowReasonTypes';
@@ -51,6 +50,12 @@ interface RuleStep {
 type Check = Step | RuleStep;
 
 const noop = () => {};
+
+/** A module's mapper as a step, in the window the report is asked for (a fold as a phone). */
+const mapped =
+  <V>(toView: ToView<V>): Step =>
+  (record, env) =>
+    toView(record, { screenWidth: env.screenWidth, isPad: env.isPad, isFoldDevice: false });
 
 /** The reason a module's mapper gave, in the report's words, with the value of its field. */
 function mapperReason(record: AnyRecord, given: NoRow, fallback: () => DrawReason): DrawReason {
@@ -127,10 +132,7 @@ const CHECKS: Record<string, Check[]> = {
   [ListModuleType.LANTERN_SITE_MODULE_V1]: [r => toLanternView(r)],
   [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [r => toMultiProductView(r)],
   [ListModuleType.NOTICE_MODULE]: [r => toNoticeView(r)],
-  [ListModuleType.MULTI_GRID_MODULE]: [
-    (r, env) =>
-      mosaicLayout(new MultiGridViewModel(r, env.isPad).style, env.isPad, env.screenWidth),
-  ],
+  [ListModuleType.MULTI_GRID_MODULE]: [mapped(toMultiGridView)],
   [ListModuleType.FULL_IMAGE_MODULE]: [],
   [ListModuleType.TRADE_IN_MODULE_NEW]: [],
   [ListModuleType.GOODSCENTER_TAG_MODULE]: [r => toGoodsCenterTagView(r)],
