@@ -23,7 +23,7 @@ import { isNoRow, type NoRow, type ToView } from '../modules/rowView';
 import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
 import { toGoodsCenterTagView } from '../promotions/goodsCenterTag/goodsCenterTagView';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
-import { LimitTimeActivityViewModel } from '../promotions/limitTimeActivity/LimitTimeActivityViewModel';
+import { toLimitTimeActivityView } from '../promotions/limitTimeActivity/limitTimeActivityView';
 import { LimitTimeProductViewModel } from '../promotions/limitTimeProduct/LimitTimeProductViewModel';
 import { toMultiGridView } from '../promotions/multiGrid/multiGridView';
 import { NewbieNewViewModel } from '../promotions/newbie/NewbieNewViewModel';
@@ -98,6 +98,21 @@ const timeOver = (field: string, end: number, now: number): DrawReason => ({
   text: `Its time is over: ${field} ${new Date(end).toISOString()} was ${ago(now - end)} ago.`,
 });
 
+/** A sale its mapper gave a view: over by the rows' own `saleRunning` rule, else nothing to say. */
+function saleOver(
+  field: string,
+  toView: (record: AnyRecord) => { endTime: number } | NoRow,
+): RuleStep {
+  return {
+    rule: (record, env) => {
+      const view = toView(record);
+      return isNoRow(view) || saleRunning(view.endTime, env.now)
+        ? undefined
+        : timeOver(field, view.endTime, env.now);
+    },
+  };
+}
+
 /** A sale's end: missing or unusable, else over, else nothing to say. */
 function saleEnd(field: string, endOf: (record: AnyRecord) => number): RuleStep {
   return {
@@ -137,8 +152,8 @@ const CHECKS: Record<string, Check[]> = {
   [ListModuleType.TRADE_IN_MODULE_NEW]: [],
   [ListModuleType.GOODSCENTER_TAG_MODULE]: [r => toGoodsCenterTagView(r)],
   [ListModuleType.LIMITED_TIME_ACTIVITY_MODULE_V1]: [
-    saleEnd('endTime', r => new LimitTimeActivityViewModel(r, 0).endTime),
-    (r, _env, i) => new LimitTimeActivityViewModel(r, i).productsList,
+    mapped(toLimitTimeActivityView),
+    saleOver('endTime', r => toLimitTimeActivityView(r)),
   ],
   [ListModuleType.LIMITED_TIME_PRODUCT_MODULE]: [
     saleEnd('activityEndTime', r => new LimitTimeProductViewModel(r).activityEndTime),
