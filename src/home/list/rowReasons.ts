@@ -1,12 +1,11 @@
 /**
  * Why a record of a page draws or draws nothing, asked of the modules themselves: the dispatch
- * table, the page's record cap, and for each module type the same adapters, readers, state
- * objects and rules that decide what its row draws. Each decision step is run over a traced
- * copy of the record, so the field a step read before it gave nothing is the field reported.
+ * table, the page's record cap, and for each module type the same mapper, readers, state objects
+ * and rules that decide what its row draws. Each decision step is run over a traced copy of the
+ * record, so the field a step read before it gave nothing is the field reported.
  * The preview's row report shows the result; nothing on the device calls it.
  */
 import { capped, listOf, type AnyRecord } from '../../common/records/records';
-import { mediaOf } from '../../common/records/media';
 import { ListModuleType, startsWithTopNotice } from '../shared/homeConstants';
 import { toAdvantageView } from '../modules/advantage/advantageView';
 import { toLanternView } from '../modules/lantern/lanternView';
@@ -15,9 +14,8 @@ import { moduleIdOf, moduleRenderers, rendererFor } from './moduleRenderers';
 import { toMultiProductView } from '../modules/multiProduct/multiProductView';
 import { toNoticeView } from '../modules/notice/noticeView';
 import { toOperationBannerView } from '../modules/operation/operationBannerView';
-import { operationBannerImage } from '../modules/operation/operationStyle';
 import { toNewBannerView } from '../modules/operationNew/newBannerView';
-import { slidesOf, toBannerView } from '../modules/slideshow/bannerView';
+import { toBannerView } from '../modules/slideshow/bannerView';
 import { toTitleView } from '../modules/title/titleView';
 import { isNoRow, type NoRow, type ToView } from '../modules/rowView';
 import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
@@ -51,17 +49,25 @@ type Check = Step | RuleStep;
 
 const noop = () => {};
 
-/** A module's mapper as a step, in the window the report is asked for (a fold as a phone). */
+/** The window the report is asked for, as a mapper reads it (a fold as a phone). */
+const windowOf = (env: RowEnv) => ({
+  screenWidth: env.screenWidth,
+  isPad: env.isPad,
+  isFoldDevice: false,
+});
+
+/** A module's mapper as a step. */
 const mapped =
   <V>(toView: ToView<V>): Step =>
   (record, env) =>
-    toView(record, { screenWidth: env.screenWidth, isPad: env.isPad, isFoldDevice: false });
+    toView(record, windowOf(env));
 
 /** The reason a module's mapper gave, in the report's words, with the value of its field. */
 function mapperReason(record: AnyRecord, given: NoRow, fallback: () => DrawReason): DrawReason {
   const { field } = given;
-  const value = field === undefined ? '' : ` (${describe(valueAt(record, field))})`;
-  const fields = field === undefined ? [] : [field];
+  const fields = [field, given.orField].filter(f => f !== undefined);
+  // "media (…) or padMedia (…)": each field with the value the record gave it
+  const valued = fields.map(f => `${f} (${describe(valueAt(record, f))})`).join(' or ');
   switch (given.noRow) {
     case 'missingField':
       return field === undefined
@@ -69,10 +75,10 @@ function mapperReason(record: AnyRecord, given: NoRow, fallback: () => DrawReaso
         : {
             kind: 'missingField',
             fields,
-            text: `A field it needs is missing or unusable: ${field}${value}.`,
+            text: `A field it needs is missing or unusable: ${valued}.`,
           };
     case 'timeOver':
-      return { kind: 'timeOver', fields, text: `Its time is over: ${field ?? 'its end'}${value}.` };
+      return { kind: 'timeOver', fields, text: `Its time is over: ${valued || 'its end'}.` };
     case 'notForShopper':
       return {
         kind: 'notForShopper',
@@ -98,14 +104,11 @@ const timeOver = (field: string, end: number, now: number): DrawReason => ({
   text: `Its time is over: ${field} ${new Date(end).toISOString()} was ${ago(now - end)} ago.`,
 });
 
-/** A sale its mapper gave a view: over by the rows' own `saleRunning` rule, else nothing to say. */
-function saleOver(
-  field: string,
-  toView: (record: AnyRecord) => { endTime: number } | NoRow,
-): RuleStep {
+/** A sale its mapper gave a view: over by the row's own `saleRunning` rule, else nothing to say. */
+function saleOver(field: string, toView: ToView<{ endTime: number }>): RuleStep {
   return {
     rule: (record, env) => {
-      const view = toView(record);
+      const view = toView(record, windowOf(env));
       return isNoRow(view) || saleRunning(view.endTime, env.now)
         ? undefined
         : timeOver(field, view.endTime, env.now);
@@ -127,33 +130,28 @@ function saleEnd(field: string, endOf: (record: AnyRecord) => number): RuleStep 
 }
 
 /**
- * Each type's decision, step by step, in the order its row takes them: the adapter (nothing for
- * a record it cannot use), then the view's own test where the view decides. A type whose row
- * gets a pure mapper (`toXView(record, env)`, null when there is nothing to draw) needs only
- * that mapper here.
+ * Each type's decision, step by step, in the order its row takes them. A type whose row maps its
+ * record with a pure `toXView(record, env)` is asked that mapper alone: its `NoRow` names the
+ * field that decided. A rule the row asks apart from its mapper follows it (a sale's end against
+ * the clock); the types still built on a state object run its readers, each asked which field it
+ * gave up on.
  */
 const CHECKS: Record<string, Check[]> = {
-  [ListModuleType.SLIDESHOW_IMAGE_MODULE_NEW]: [r => toBannerView(r), r => slidesOf(r)],
-  [ListModuleType.TITLE_MODULE]: [r => toTitleView(r)],
-  [ListModuleType.OFFICIAL_ADVANTAGE_MODULE]: [r => toAdvantageView(r), r => listOf(r.contents)],
-  [ListModuleType.BANNER_OPERATION_MODULE]: [
-    r => toOperationBannerView(r),
-    (r, env) => operationBannerImage(r, env.isPad),
-  ],
-  [ListModuleType.BANNER_OPERATION_MODULE_NEW]: [
-    r => toNewBannerView(r),
-    r => mediaOf(r.backgroundMedia).url,
-  ],
-  [ListModuleType.LANTERN_SITE_MODULE_V1]: [r => toLanternView(r)],
-  [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [r => toMultiProductView(r)],
-  [ListModuleType.NOTICE_MODULE]: [r => toNoticeView(r)],
+  [ListModuleType.SLIDESHOW_IMAGE_MODULE_NEW]: [mapped(toBannerView)],
+  [ListModuleType.TITLE_MODULE]: [mapped(toTitleView)],
+  [ListModuleType.OFFICIAL_ADVANTAGE_MODULE]: [mapped(toAdvantageView)],
+  [ListModuleType.BANNER_OPERATION_MODULE]: [mapped(toOperationBannerView)],
+  [ListModuleType.BANNER_OPERATION_MODULE_NEW]: [mapped(toNewBannerView)],
+  [ListModuleType.LANTERN_SITE_MODULE_V1]: [mapped(toLanternView)],
+  [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [mapped(toMultiProductView)],
+  [ListModuleType.NOTICE_MODULE]: [mapped(toNoticeView)],
   [ListModuleType.MULTI_GRID_MODULE]: [mapped(toMultiGridView)],
   [ListModuleType.FULL_IMAGE_MODULE]: [],
   [ListModuleType.TRADE_IN_MODULE_NEW]: [],
-  [ListModuleType.GOODSCENTER_TAG_MODULE]: [r => toGoodsCenterTagView(r)],
+  [ListModuleType.GOODSCENTER_TAG_MODULE]: [mapped(toGoodsCenterTagView)],
   [ListModuleType.LIMITED_TIME_ACTIVITY_MODULE_V1]: [
     mapped(toLimitTimeActivityView),
-    saleOver('endTime', r => toLimitTimeActivityView(r)),
+    saleOver('endTime', toLimitTimeActivityView),
   ],
   [ListModuleType.LIMITED_TIME_PRODUCT_MODULE]: [
     saleEnd('activityEndTime', r => new LimitTimeProductViewModel(r).activityEndTime),
