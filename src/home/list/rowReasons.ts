@@ -24,7 +24,7 @@ import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
 import { GoodsCenterTagViewModel } from '../promotions/goodsCenterTag/GoodsCenterTagViewModel';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
 import { LimitTimeActivityViewModel } from '../promotions/limitTimeActivity/LimitTimeActivityViewModel';
-import { LimitTimeProductViewModel } from '../promotions/limitTimeProduct/LimitTimeProductViewModel';
+import { toLimitTimeProductView } from '../promotions/limitTimeProduct/limitTimeProductView';
 import { mosaicLayout } from '../promotions/multiGrid/multiGridLayout';
 import { MultiGridViewModel } from '../promotions/multiGrid/MultiGridViewModel';
 import { NewbieNewViewModel } from '../promotions/newbie/NewbieNewViewModel';
@@ -106,6 +106,24 @@ function saleEnd(field: string, endOf: (record: AnyRecord) => number): RuleStep 
   };
 }
 
+/** A sale its mapper drew whose end, `saleRunning` says, has passed. */
+function saleOver<V>(
+  field: string,
+  toView: (record: AnyRecord) => V | NoRow,
+  endOf: (view: V) => number,
+): RuleStep {
+  return {
+    rule: (record, env) => {
+      const view = toView(record);
+      if (isNoRow(view)) {
+        return undefined;
+      }
+      const end = endOf(view);
+      return saleRunning(end, env.now) ? undefined : timeOver(field, end, env.now);
+    },
+  };
+}
+
 /**
  * Each type's decision, step by step, in the order its row takes them: the adapter (nothing for
  * a record it cannot use), then the view's own test where the view decides. A type whose row
@@ -139,7 +157,8 @@ const CHECKS: Record<string, Check[]> = {
     (r, _env, i) => new LimitTimeActivityViewModel(r, i).productsList,
   ],
   [ListModuleType.LIMITED_TIME_PRODUCT_MODULE]: [
-    saleEnd('activityEndTime', r => new LimitTimeProductViewModel(r).activityEndTime),
+    r => toLimitTimeProductView(r),
+    saleOver('activityEndTime', toLimitTimeProductView, view => view.activityEndTime),
   ],
   [ListModuleType.COUPON_MODULE_V1]: [
     r => listOf(r.couponModules),
