@@ -20,6 +20,7 @@ import { toNewBannerView } from '../modules/operationNew/newBannerView';
 import { slidesOf, toBannerView } from '../modules/slideshow/bannerView';
 import { toTitleView } from '../modules/title/titleView';
 import { isNoRow, type NoRow } from '../modules/rowView';
+import { toFullImageView } from '../promotions/fullImage/fullImageView';
 import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
 import { GoodsCenterTagViewModel } from '../promotions/goodsCenterTag/GoodsCenterTagViewModel';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
@@ -149,7 +150,7 @@ const CHECKS: Record<string, Check[]> = {
     (r, env) =>
       mosaicLayout(new MultiGridViewModel(r, env.isPad).style, env.isPad, env.screenWidth),
   ],
-  [ListModuleType.FULL_IMAGE_MODULE]: [],
+  [ListModuleType.FULL_IMAGE_MODULE]: [r => toFullImageView(r)],
   [ListModuleType.TRADE_IN_MODULE_NEW]: [],
   [ListModuleType.GOODSCENTER_TAG_MODULE]: [r => new GoodsCenterTagViewModel(r).tags],
   [ListModuleType.LIMITED_TIME_ACTIVITY_MODULE_V1]: [
