@@ -18,11 +18,12 @@ import { toNewBannerView } from '../modules/operationNew/newBannerView';
 import { toBannerView } from '../modules/slideshow/bannerView';
 import { toTitleView } from '../modules/title/titleView';
 import { isNoRow, type NoRow, type ToView } from '../modules/rowView';
+import { toFullImageView } from '../promotions/fullImage/fullImageView';
 import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
 import { toGoodsCenterTagView } from '../promotions/goodsCenterTag/goodsCenterTagView';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
 import { toLimitTimeActivityView } from '../promotions/limitTimeActivity/limitTimeActivityView';
-import { LimitTimeProductViewModel } from '../promotions/limitTimeProduct/LimitTimeProductViewModel';
+import { toLimitTimeProductView } from '../promotions/limitTimeProduct/limitTimeProductView';
 import { toMultiGridView } from '../promotions/multiGrid/multiGridView';
 import { NewbieNewViewModel } from '../promotions/newbie/NewbieNewViewModel';
 import { describe, isNothing, missingField, OWN, runTraced, valueAt } from './recordTrace';
@@ -104,26 +105,15 @@ const timeOver = (field: string, end: number, now: number): DrawReason => ({
   text: `Its time is over: ${field} ${new Date(end).toISOString()} was ${ago(now - end)} ago.`,
 });
 
-/** A sale its mapper gave a view: over by the row's own `saleRunning` rule, else nothing to say. */
-function saleOver(field: string, toView: ToView<{ endTime: number }>): RuleStep {
+/** A sale its mapper drew whose end, `saleRunning` says, has passed. */
+function saleOver<V>(field: string, toView: ToView<V>, endOf: (view: V) => number): RuleStep {
   return {
     rule: (record, env) => {
       const view = toView(record, windowOf(env));
-      return isNoRow(view) || saleRunning(view.endTime, env.now)
-        ? undefined
-        : timeOver(field, view.endTime, env.now);
-    },
-  };
-}
-
-/** A sale's end: missing or unusable, else over, else nothing to say. */
-function saleEnd(field: string, endOf: (record: AnyRecord) => number): RuleStep {
-  return {
-    rule: (record, env) => {
-      const { value: end, reads } = runTraced(record, endOf);
-      if (end <= 0) {
-        return missingField(record, reads, candidate => endOf(candidate) > 0, env.examples);
+      if (isNoRow(view)) {
+        return undefined;
       }
+      const end = endOf(view);
       return saleRunning(end, env.now) ? undefined : timeOver(field, end, env.now);
     },
   };
@@ -146,15 +136,16 @@ const CHECKS: Record<string, Check[]> = {
   [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [mapped(toMultiProductView)],
   [ListModuleType.NOTICE_MODULE]: [mapped(toNoticeView)],
   [ListModuleType.MULTI_GRID_MODULE]: [mapped(toMultiGridView)],
-  [ListModuleType.FULL_IMAGE_MODULE]: [],
+  [ListModuleType.FULL_IMAGE_MODULE]: [mapped(toFullImageView)],
   [ListModuleType.TRADE_IN_MODULE_NEW]: [],
   [ListModuleType.GOODSCENTER_TAG_MODULE]: [mapped(toGoodsCenterTagView)],
   [ListModuleType.LIMITED_TIME_ACTIVITY_MODULE_V1]: [
     mapped(toLimitTimeActivityView),
-    saleOver('endTime', toLimitTimeActivityView),
+    saleOver('endTime', toLimitTimeActivityView, view => view.endTime),
   ],
   [ListModuleType.LIMITED_TIME_PRODUCT_MODULE]: [
-    saleEnd('activityEndTime', r => new LimitTimeProductViewModel(r).activityEndTime),
+    mapped(toLimitTimeProductView),
+    saleOver('activityEndTime', toLimitTimeProductView, view => view.activityEndTime),
   ],
   [ListModuleType.COUPON_MODULE_V1]: [
     r => listOf(r.couponModules),

@@ -55,11 +55,11 @@ jest.mock('./limitTimeActivity/LimitTimeActivityModule', () =>
       LimitTimeActivityModule: 'activity panel (row)',
     }),
 );
-jest.mock('./limitTimeProduct/LimitTimeProductView', () =>
+jest.mock('./limitTimeProduct/LimitTimeProductModule', () =>
   jest
     .requireActual('../../../test/renderCounts')
-    .countedExports(jest.requireActual('./limitTimeProduct/LimitTimeProductView'), {
-      LimitTimeProductView: 'product panel (row)',
+    .countedExports(jest.requireActual('./limitTimeProduct/LimitTimeProductModule'), {
+      LimitTimeProductModule: 'product panel (row)',
     }),
 );
 jest.mock('./limitTimeActivity/LimitTimeActivityRow', () =>
