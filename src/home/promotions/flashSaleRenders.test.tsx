@@ -48,18 +48,18 @@ jest.mock('./limitTimeProduct/LimitTimeProductParts', () =>
       FeaturedProduct: 'featured (product panel)',
     }),
 );
-jest.mock('./limitTimeActivity/LimitTimeActivityView', () =>
+jest.mock('./limitTimeActivity/LimitTimeActivityModule', () =>
   jest
     .requireActual('../../../test/renderCounts')
-    .countedExports(jest.requireActual('./limitTimeActivity/LimitTimeActivityView'), {
-      LimitTimeActivityView: 'activity panel (row)',
+    .countedExports(jest.requireActual('./limitTimeActivity/LimitTimeActivityModule'), {
+      LimitTimeActivityModule: 'activity panel (row)',
     }),
 );
-jest.mock('./limitTimeProduct/LimitTimeProductView', () =>
+jest.mock('./limitTimeProduct/LimitTimeProductModule', () =>
   jest
     .requireActual('../../../test/renderCounts')
-    .countedExports(jest.requireActual('./limitTimeProduct/LimitTimeProductView'), {
-      LimitTimeProductView: 'product panel (row)',
+    .countedExports(jest.requireActual('./limitTimeProduct/LimitTimeProductModule'), {
+      LimitTimeProductModule: 'product panel (row)',
     }),
 );
 jest.mock('./limitTimeActivity/LimitTimeActivityRow', () =>

@@ -6,12 +6,13 @@
 import React from 'react';
 import { act, renderWithTheme, screen } from '../../../test/render';
 import { usStoreClock } from '../../../test/usStoreClock';
+import { rowElement } from '../../../test/rowElement';
 import { ProductItemView } from '../modules/product/ProductItemView';
 import { setLoginSource } from '../shared/loginSource';
 import { CouponItem } from './coupon/CouponItem';
 import type { CouponEntry } from './coupon/couponTypes';
-import { GoodsCenterTagView } from './goodsCenterTag/GoodsCenterTagView';
-import { LimitTimeProductView } from './limitTimeProduct/LimitTimeProductView';
+import { GoodsCenterTagRow } from './goodsCenterTag/GoodsCenterTagRow';
+import { LimitTimeProductRow } from './limitTimeProduct/LimitTimeProductRow';
 import { NewbieNewViewModel } from './newbie/NewbieNewViewModel';
 import { onNewbieReceived, setLoginStartedHere } from './newbie/newbieTypes';
 
@@ -93,7 +94,7 @@ test.each<[string, () => Promise<unknown> | unknown, unknown]>([
         tagName,
         tagUrl: `u-${tagName}`,
       }));
-      renderWithTheme(<GoodsCenterTagView data={{ mainTitle: 'Shop by', tags }} />);
+      renderWithTheme(rowElement(GoodsCenterTagRow, { mainTitle: 'Shop by', tags }));
       await act(async () => {});
       return {
         chips: screen.getAllByRole('button').map(chip => chip.props.accessibilityLabel),
@@ -141,7 +142,7 @@ test.each<[string, () => Promise<unknown> | unknown, unknown]>([
   [
     "the featured product's original price is written and struck through like the others",
     () => {
-      renderWithTheme(<LimitTimeProductView data={flashSale({})} screenWidth={400} />);
+      renderWithTheme(rowElement(LimitTimeProductRow, flashSale({}), { screenWidth: 400 }));
       return strikes();
     },
     ['$1,099.00', '$12.00'],
@@ -150,10 +151,9 @@ test.each<[string, () => Promise<unknown> | unknown, unknown]>([
     'a limited-time offer leaves the page once its countdown ends',
     () => {
       renderWithTheme(
-        <LimitTimeProductView
-          data={flashSale({ activityEndTime: NOW + 1500 })}
-          screenWidth={400}
-        />,
+        rowElement(LimitTimeProductRow, flashSale({ activityEndTime: NOW + 1500 }), {
+          screenWidth: 400,
+        }),
       );
       const before = screen.queryByText('Weekend deals') !== null;
       act(() => jest.advanceTimersByTime(3000));

@@ -2,11 +2,17 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';
-import { FullImageView } from './FullImageView';
+import { isNoRow, rowEnvOf, useRowView } from '../../modules/rowView';
+import { FullImageModule } from './FullImageModule';
+import { toFullImageView } from './fullImageView';
 
 export const FullImageRow = observer(function FullImageRow({
   record,
   ctx,
-}: ModuleRendererProps): React.JSX.Element {
-  return <FullImageView data={record} screenWidth={ctx.screen.screenWidth} />;
+}: ModuleRendererProps): React.JSX.Element | null {
+  const view = useRowView(toFullImageView, record, rowEnvOf(ctx));
+  if (isNoRow(view)) {
+    return null;
+  }
+  return <FullImageModule view={view} screenWidth={ctx.screen.screenWidth} />;
 });

@@ -1,38 +1,25 @@
-/** State of one full-image banner: its texts and link at once, its picture once the host says pad or phone. */
+/** State of one full-image row: its picture, which follows the host's pad answer; the rest is its view. */
 import { action, makeObservable, observable } from 'mobx';
 import { Params } from '../../../common/analytics';
 import { HostBridge } from '../../../common/services/hostBridge';
-import { toBool, toText, isRecord, type AnyRecord } from '../../../common/records';
+import { toBool } from '../../../common/records';
 import { reportLinkOf, reportModuleExposeOf, startSourceFields } from '../promotionReportFields';
 import { mediaProportions } from './fullImageLayout';
 import { reportFullImageClick } from './fullImageReports';
-
-const WHITE = '#ffffff';
+import type { FullImageView } from './fullImageView';
 
 export class FullImageViewModel {
-  mainTitle = '';
-  subTitle = '';
-  action: AnyRecord = {};
-  fontColor = '';
   mediaUrl = '';
   mediaWidth = 1;
   mediaHeight = 1;
 
-  private record: AnyRecord;
-
-  constructor(record: unknown) {
-    // Texts and action are set once from the record; only the picture follows the host's answer.
+  constructor(readonly view: FullImageView) {
     makeObservable(this, {
       mediaUrl: observable,
       mediaWidth: observable,
       mediaHeight: observable,
       setMedia: action,
     });
-    this.record = isRecord(record) ? record : {};
-    this.mainTitle = toText(this.record.mainTitle);
-    this.subTitle = toText(this.record.subTitle);
-    this.action = isRecord(this.record.action) ? this.record.action : {};
-    this.fontColor = toText(this.action.fontColor) || WHITE;
   }
 
   /** What a new view starts: the picture for the device, then the exposure, without waiting. */
@@ -49,9 +36,8 @@ export class FullImageViewModel {
     } catch {
       // a host that cannot tell gets the phone picture
     }
-    const record = this.record;
-    const media = isPad ? (isRecord(record.padMedia) ? record.padMedia : {}) : record;
-    this.setMedia(toText(media.mediaUrl), media.mediaWidth, media.mediaHeight);
+    const media = isPad ? this.view.padMedia : this.view.phoneMedia;
+    this.setMedia(media.url, media.width, media.height);
   }
 
   setMedia(url: string, width: unknown, height: unknown): void {
@@ -66,7 +52,7 @@ export class FullImageViewModel {
     const closing = await startSourceFields();
     return {
       [Params.MOD_NAME]: 'FULL_IMAGE_MODULE',
-      [Params.MOD_URL]: reportLinkOf(this.action),
+      [Params.MOD_URL]: reportLinkOf(this.view.action),
       // the picture chosen by then; empty while the pad answer is still out
       [Params.MOD_RES]: this.mediaUrl,
       ...closing,

@@ -2,13 +2,17 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';
-import { LimitTimeProductView } from './LimitTimeProductView';
+import { isNoRow, rowEnvOf, useRowView } from '../../modules/rowView';
+import { LimitTimeProductModule } from './LimitTimeProductModule';
+import { toLimitTimeProductView } from './limitTimeProductView';
 
 export const LimitTimeProductRow = observer(function LimitTimeProductRow({
   record,
   ctx,
-}: ModuleRendererProps): React.JSX.Element {
-  return (
-    <LimitTimeProductView data={record} screenWidth={ctx.screen.screenWidth} isPad={ctx.vm.isPad} />
-  );
+}: ModuleRendererProps): React.JSX.Element | null {
+  const view = useRowView(toLimitTimeProductView, record, rowEnvOf(ctx));
+  if (isNoRow(view)) {
+    return null;
+  }
+  return <LimitTimeProductModule view={view} screenWidth={ctx.screen.screenWidth} />;
 });

@@ -1,10 +1,10 @@
-/** State of one limited-time product module, built once per list row from its first record. */
+/** State of one limited-time product row: whether its countdown has ended; the rest is its view. */
 import { action, makeObservable, observable } from 'mobx';
-import { toText, isRecord, listOf, type AnyRecord } from '../../../common/records';
+import { toText, type AnyRecord } from '../../../common/records';
 import { HostBridge } from '../../../common/services/hostBridge';
 import { logger } from '../../../common/services/logger';
 import { openAction } from '../../../common/services/hostActions';
-import { saleEndTime } from '../limitTimeActivity/limitTimeActivityLayout';
+import type { LimitTimeProductView } from './limitTimeProductView';
 import {
   reportFlashSalesBanner,
   reportFlashSalesItem,
@@ -12,39 +12,14 @@ import {
 } from './limitTimeProductReports';
 
 export class LimitTimeProductViewModel {
-  title = '';
-  /** end of the sale, ms since the epoch; 0 when the record has no usable one */
-  activityEndTime = 0;
-  /** the "more" link's action, passed whole to the host */
-  action?: AnyRecord = undefined;
-  /** the featured product */
-  bannerProductSale?: AnyRecord = undefined;
-  bannerText = '';
-  /** the grid products that are records, in display order */
-  productList?: AnyRecord[] = undefined;
   /** the countdown reached zero: the offer is over and leaves the page */
   ended = false;
 
-  constructor(record: unknown) {
-    // Only the end of the offer changes; the rest is set once from the record.
+  constructor(readonly view: LimitTimeProductView) {
     makeObservable(this, {
       ended: observable,
       end: action,
     });
-    this.convert(record);
-  }
-
-  /** Copies the record's display fields; nothing is reported here. */
-  convert(record: unknown): void {
-    const data = isRecord(record) ? record : {};
-    this.title = toText(data.mainTitle);
-    this.activityEndTime = saleEndTime(data.activityEndTime);
-    this.action = isRecord(data.action) ? data.action : undefined;
-    this.bannerProductSale = isRecord(data.bannerProductSale) ? data.bannerProductSale : undefined;
-    this.bannerText = toText(data.bannerText);
-    this.productList = Array.isArray(data.storeProductSalesList)
-      ? listOf(data.storeProductSalesList).filter(isRecord)
-      : undefined;
   }
 
   /** The countdown's end: an offer whose time is over is no longer shown or tapped. */
@@ -54,31 +29,19 @@ export class LimitTimeProductViewModel {
 
   /** The "more" link: the host performs the action, then the tap is reported. */
   pressMore(): void {
-    openAction(this.action);
-    this.reportMoreClick();
+    openAction(this.view.action);
+    reportFlashSalesMore(toText(this.view.action?.text));
   }
 
   /** The featured product: its page opens in the host's web view, then the tap is reported. */
   pressBanner(): void {
-    openProductPage(this.bannerProductSale);
-    this.reportBannerClick();
+    openProductPage(this.view.bannerProductSale);
+    reportFlashSalesBanner(this.view.title);
   }
 
   /** A grid product at its 0-based position. */
   pressProduct(product: AnyRecord, position: number): void {
     openProductPage(product);
-    this.reportProductClick(product, position);
-  }
-
-  reportMoreClick(): void {
-    reportFlashSalesMore(toText(this.action?.text));
-  }
-
-  reportBannerClick(): void {
-    reportFlashSalesBanner(this.title);
-  }
-
-  reportProductClick(product: AnyRecord, position: number): void {
     reportFlashSalesItem(toText(product.productCode), toText(product.productName), position);
   }
 }

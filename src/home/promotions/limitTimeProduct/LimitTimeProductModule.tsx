@@ -16,22 +16,22 @@ import { FlashMoreLink } from '../limitTimeActivity/FlashMoreLink';
 import { saleRunning } from '../limitTimeActivity/limitTimeActivityLayout';
 import { productPillSlots, productTileWidth } from './limitTimeProductLayout';
 import { FeaturedProduct, ProductTile } from './LimitTimeProductParts';
+import type { LimitTimeProductView } from './limitTimeProductView';
 import { LimitTimeProductViewModel } from './LimitTimeProductViewModel';
 
-export interface LimitTimeProductViewProps {
-  /** the "LIMITED_TIME_PRODUCT_MODULE" record */
-  data: unknown;
+export interface LimitTimeProductModuleProps {
+  /** what the record draws */
+  view: LimitTimeProductView;
   /** the width of the home list */
   screenWidth: number;
-  /** not used by the drawing */
-  isPad?: boolean;
 }
 
-export const LimitTimeProductView = observer(function LimitTimeProductView({
-  data,
+export const LimitTimeProductModule = observer(function LimitTimeProductModule({
+  view,
   screenWidth,
-}: LimitTimeProductViewProps): React.JSX.Element | null {
-  const [vm] = useState(() => new LimitTimeProductViewModel(data));
+}: LimitTimeProductModuleProps): React.JSX.Element | null {
+  // Made once per row: the list makes the row again for a changed record.
+  const [vm] = useState(() => new LimitTimeProductViewModel(view));
   const { theme } = useTheme();
   const localCurrencySymbol = useCurrencySymbol();
   const onTile = useCallback(
@@ -39,12 +39,12 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
     [vm],
   );
 
-  if (vm.ended || !saleRunning(vm.activityEndTime, Date.now())) {
+  if (vm.ended || !saleRunning(view.activityEndTime, Date.now())) {
     return null;
   }
   const padding = screenSizeModel.paddingHorizontal;
-  const moreText = toText(vm.action?.text);
-  const banner = vm.bannerProductSale;
+  const moreText = toText(view.action?.text);
+  const banner = view.bannerProductSale;
   const tileWidth = productTileWidth(screenWidth, padding);
 
   return (
@@ -55,12 +55,12 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
           numberOfLines={2}
           style={[styles.title, { color: theme.color_dark_black_95 }]}
         >
-          {vm.title}
+          {view.title}
         </Text>
         {moreText ? (
           <FlashMoreLink
             text={moreText}
-            hint={vm.action?.uriDesc}
+            hint={view.action?.uriDesc}
             color={theme.color_dark_black_55}
             onPress={() => vm.pressMore()}
           />
@@ -71,7 +71,7 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
           {TranslationService.getTranslateValue(LocalStringTranslate.endsIn)}
         </Text>
         <CountDownWrapper
-          stopTime={vm.activityEndTime}
+          stopTime={view.activityEndTime}
           countDownOver={vm.end}
           render={parts => (
             <CountdownParts parts={parts}>
@@ -88,14 +88,14 @@ export const LimitTimeProductView = observer(function LimitTimeProductView({
       {banner && toText(banner.productDetailUrl) ? (
         <FeaturedProduct
           product={banner}
-          bannerText={vm.bannerText}
+          bannerText={view.bannerText}
           symbol={localCurrencySymbol}
           onPress={() => vm.pressBanner()}
         />
       ) : null}
-      {vm.productList && vm.productList.length > 0 ? (
+      {view.productList && view.productList.length > 0 ? (
         <View style={styles.grid}>
-          {vm.productList.map((product, position) => (
+          {view.productList.map((product, position) => (
             <ProductTile
               key={position}
               product={product}

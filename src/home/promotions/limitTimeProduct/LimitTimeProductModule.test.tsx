@@ -1,8 +1,8 @@
-import React from 'react';
 import { createFakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { usStoreClock } from '../../../../test/usStoreClock';
-import { LimitTimeProductView } from './LimitTimeProductView';
+import { rowElement } from '../../../../test/rowElement';
+import { LimitTimeProductRow } from './LimitTimeProductRow';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
 const LEFT_3H_4M_5S = (3 * 3600 + 4 * 60 + 5) * 1000;
@@ -35,9 +35,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
   storeProductSalesList: [tile(1, { discountRateTag: '-20%' }), tile(2), tile(3)],
   ...extra,
 });
-const view = (data: unknown) => (
-  <LimitTimeProductView data={data} screenWidth={400} isPad={false} />
-);
+const view = (data: unknown) => rowElement(LimitTimeProductRow, data, { screenWidth: 400 });
 const pillTexts = () =>
   screen.getAllByText(/^\d+(d|h|min|Sec)$/).map(node => node.props.children as string);
 const styleOf = (node: { props: { style?: unknown } } | null | undefined) =>

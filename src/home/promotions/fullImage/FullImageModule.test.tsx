@@ -1,10 +1,10 @@
-import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { moduleFixtures } from '../../../../test/moduleFixtures';
+import { rowElement } from '../../../../test/rowElement';
 import { fullImageArea, mediaProportions } from './fullImageLayout';
-import { FullImageView } from './FullImageView';
+import { FullImageRow } from './FullImageRow';
 
 const record = moduleFixtures.FULL_IMAGE_MODULE!;
 
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 const draw = (data: unknown = record) =>
-  renderWithTheme(<FullImageView data={data} screenWidth={360} isPad={false} />);
+  renderWithTheme(rowElement(FullImageRow, data, { screenWidth: 360 }));
 const areaSize = () => {
   const { width, height } = StyleSheet.flatten(screen.getByRole('button').props.style);
   return [width, height];

@@ -16,36 +16,38 @@ import { getAccessBilityHit } from '../../../common/services/AccessibilityServic
 import { toText } from '../../../common/records';
 import { openAction } from '../../../common/services/hostActions';
 import { fullImageArea } from './fullImageLayout';
+import type { FullImageView } from './fullImageView';
 import { FullImageViewModel } from './FullImageViewModel';
 
-export interface FullImageViewProps {
-  data: unknown;
+export interface FullImageModuleProps {
+  /** what the record draws */
+  view: FullImageView;
   /** width of the home list */
   screenWidth: number;
-  /** not read: the state object asks the host pad or phone itself */
-  isPad?: boolean;
 }
 
-export const FullImageView = observer(function FullImageView({
-  data,
+export const FullImageModule = observer(function FullImageModule({
+  view,
   screenWidth,
-}: FullImageViewProps): React.JSX.Element {
-  const [vm] = useState(() => new FullImageViewModel(data));
+}: FullImageModuleProps): React.JSX.Element {
+  // Made once per row: the list makes the row again for a changed record; the state object asks
+  // the host pad or phone itself.
+  const [vm] = useState(() => new FullImageViewModel(view));
   useEffect(() => {
     vm.start();
   }, [vm]);
 
   const area = fullImageArea(screenWidth, vm.mediaWidth, vm.mediaHeight);
-  const color = { color: vm.fontColor };
-  const label = toText(vm.action.text);
+  const color = { color: view.fontColor };
+  const label = toText(view.action.text);
   return (
     <TMTouchable
       pressMode={PRESS_MODE.none}
       accessibilityRole="button"
-      accessibilityLabel={vm.mainTitle || toText(vm.action.uriDesc) || label}
-      accessibilityHint={getAccessBilityHit(vm.action.uriDesc).accessibilityHint}
+      accessibilityLabel={view.mainTitle || toText(view.action.uriDesc) || label}
+      accessibilityHint={getAccessBilityHit(view.action.uriDesc).accessibilityHint}
       onPress={() => {
-        openAction(vm.action);
+        openAction(view.action);
         void vm.reportModuleClick();
       }}
       style={[styles.area, area]}
@@ -55,7 +57,7 @@ export const FullImageView = observer(function FullImageView({
         <PlaceholderImage
           uri={vm.mediaUrl}
           placeholderColor={
-            isLightColour(over(vm.fontColor, '#808080'))
+            isLightColour(over(view.fontColor, '#808080'))
               ? PLACEHOLDER_UNDER_LIGHT_TEXT
               : PLACEHOLDER_UNDER_DARK_TEXT
           }
@@ -65,25 +67,25 @@ export const FullImageView = observer(function FullImageView({
         />
       ) : null}
       <View style={styles.texts}>
-        {vm.mainTitle ? (
+        {view.mainTitle ? (
           <Text style={[styles.title, color]} numberOfLines={2}>
-            {vm.mainTitle}
+            {view.mainTitle}
           </Text>
         ) : null}
-        {vm.subTitle ? (
+        {view.subTitle ? (
           <Text
-            style={[styles.subTitle, color, vm.mainTitle ? styles.subTitleGap : null]}
+            style={[styles.subTitle, color, view.mainTitle ? styles.subTitleGap : null]}
             numberOfLines={3}
           >
-            {vm.subTitle}
+            {view.subTitle}
           </Text>
         ) : null}
         {label ? (
           <View
             style={[
               styles.box,
-              { borderColor: vm.fontColor },
-              vm.mainTitle || vm.subTitle ? styles.boxGap : null,
+              { borderColor: view.fontColor },
+              view.mainTitle || view.subTitle ? styles.boxGap : null,
             ]}
           >
             <Text style={[styles.boxText, color]} numberOfLines={1}>
