@@ -9,9 +9,8 @@
  * A whole process lasts about 4 ms, most of it process start and exit that both bundles share,
  * so process time swings by more than the bundles differ (its median read 1.07 and 1.44 on one
  * day) and dilutes their ratio; it is kept beside as a detail. Every run is pinned to one CPU
- * (`taskset`, where there is one), which steadied the VM's figure further on a loaded machine:
- * four runs of 41 pairs read 1.23-1.28. Pairs alternate which bundle goes first, after one
- * warm-up pair.
+ * (`taskset`, where there is one), and pairs alternate which bundle goes first, after one
+ * warm-up pair; four runs of 81 pairs a minute apart agreed within 0.03.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -19,7 +18,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { HERMES, hermesBytecode } from '../hermesBuild.mjs';
 
-const PAIRS = 41;
+const PAIRS = 81;
 
 /** The command that runs the VM, pinned to the last CPU when taskset is there. */
 const PINNED =
