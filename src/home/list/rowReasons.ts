@@ -28,6 +28,7 @@ import { LimitTimeActivityViewModel } from '../promotions/limitTimeActivity/Limi
 import { toLimitTimeProductView } from '../promotions/limitTimeProduct/limitTimeProductView';
 import { mosaicLayout } from '../promotions/multiGrid/multiGridLayout';
 import { MultiGridViewModel } from '../promotions/multiGrid/MultiGridViewModel';
+import { toTradeInView } from '../promotions/tradeIn/tradeInView';
 import { NewbieNewViewModel } from '../promotions/newbie/NewbieNewViewModel';
 import { describe, isNothing, missingField, OWN, runTraced, valueAt } from './recordTrace';
 import type { DrawReason, RowEnv, RowReport, RowVerdict } from './rowReasonTypes';
@@ -151,7 +152,7 @@ const CHECKS: Record<string, Check[]> = {
       mosaicLayout(new MultiGridViewModel(r, env.isPad).style, env.isPad, env.screenWidth),
   ],
   [ListModuleType.FULL_IMAGE_MODULE]: [r => toFullImageView(r)],
-  [ListModuleType.TRADE_IN_MODULE_NEW]: [],
+  [ListModuleType.TRADE_IN_MODULE_NEW]: [r => toTradeInView(r)],
   [ListModuleType.GOODSCENTER_TAG_MODULE]: [r => new GoodsCenterTagViewModel(r).tags],
   [ListModuleType.LIMITED_TIME_ACTIVITY_MODULE_V1]: [
     saleEnd('endTime', r => new LimitTimeActivityViewModel(r, 0).endTime),
