@@ -30,6 +30,7 @@ import { mosaicLayout } from '../promotions/multiGrid/multiGridLayout';
 import { MultiGridViewModel } from '../promotions/multiGrid/MultiGridViewModel';
 import { toTradeInView } from '../promotions/tradeIn/tradeInView';
 import { NewbieNewViewModel } from '../promotions/newbie/NewbieNewViewModel';
+import { toNewbieView, type NewbieView } from '../promotions/newbie/newbieView';
 import { describe, isNothing, missingField, OWN, runTraced, valueAt } from './recordTrace';
 import type { DrawReason, RowEnv, RowReport, RowVerdict } from './rowReasonTypes';
 
@@ -184,8 +185,8 @@ const CHECKS: Record<string, Check[]> = {
       },
     },
   ],
-  [ListModuleType.NEWBIE_NEW_MODULE]: [],
-  [ListModuleType.NEWBIE_AMP_MODULE]: [],
+  [ListModuleType.NEWBIE_NEW_MODULE]: [r => toNewbieView(r)],
+  [ListModuleType.NEWBIE_AMP_MODULE]: [r => toNewbieView(r)],
 };
 
 /** What a drawn row still waits for, by type. */
@@ -230,8 +231,8 @@ function verdictOf(record: AnyRecord, env: RowEnv, listIndex: number): RowVerdic
 }
 
 /** The new-user module asks the backend for its gifts; none for this shopper draws nothing. */
-async function newbieVerdict(record: AnyRecord): Promise<RowVerdict> {
-  const vm = new NewbieNewViewModel(record);
+async function newbieVerdict(view: NewbieView): Promise<RowVerdict> {
+  const vm = new NewbieNewViewModel(view);
   await vm.queryNewBieCouponList(noop);
   return vm.couponList.length > 0
     ? { draws: true }
@@ -283,8 +284,9 @@ export async function explainRecord(
   }
   try {
     const verdict = verdictOf(record, env, listIndex);
-    if (verdict.draws && env.askBackend && isNewbie(moduleIdOf(record))) {
-      return await newbieVerdict(record);
+    const newbie = isNewbie(moduleIdOf(record)) ? toNewbieView(record) : undefined;
+    if (verdict.draws && env.askBackend && newbie && !isNoRow(newbie)) {
+      return await newbieVerdict(newbie);
     }
     return verdict;
   } catch (error) {
