@@ -21,7 +21,7 @@ import { slidesOf, toBannerView } from '../modules/slideshow/bannerView';
 import { toTitleView } from '../modules/title/titleView';
 import { isNoRow, type NoRow } from '../modules/rowView';
 import { toFullImageView } from '../promotions/fullImage/fullImageView';
-import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
+import { couponCodesFor, toCouponView } from '../promotions/coupon/couponView';
 import { GoodsCenterTagViewModel } from '../promotions/goodsCenterTag/GoodsCenterTagViewModel';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
 import { LimitTimeActivityViewModel } from '../promotions/limitTimeActivity/LimitTimeActivityViewModel';
@@ -164,16 +164,11 @@ const CHECKS: Record<string, Check[]> = {
     saleOver('activityEndTime', toLimitTimeProductView, view => view.activityEndTime),
   ],
   [ListModuleType.COUPON_MODULE_V1]: [
-    r => listOf(r.couponModules),
+    r => toCouponView(r),
     {
-      rule: (record, env, i) => {
-        const vm = new HomeCouponViewModel({
-          data: record,
-          userGroupIdList: env.userGroupIdList,
-          index: i,
-        });
-        const codes = vm.selectCodes(listOf(record.couponModules));
-        return codes.length > 0
+      rule: (record, env) => {
+        const view = toCouponView(record);
+        return isNoRow(view) || couponCodesFor(view, env.userGroupIdList).length > 0
           ? undefined
           : {
               kind: 'notForShopper',
