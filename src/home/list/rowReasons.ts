@@ -1,12 +1,12 @@
 /**
  * Why a record of a page draws or draws nothing, asked of the modules themselves: the dispatch
- * table, the page's record cap, and for each module type the same adapters, readers, state
- * objects and rules that decide what its row draws. Each decision step is run over a traced
- * copy of the record, so the field a step read before it gave nothing is the field reported.
+ * table, the page's record cap, and for each module type the same mapper and pure rules that
+ * decide what its row draws (the new-user module's gifts are the backend's to say, so that one
+ * is asked of it). Each decision step is run over a traced copy of the record, so the field a
+ * step read before it gave nothing is the field reported.
  * The preview's row report shows the result; nothing on the device calls it.
  */
-import { capped, listOf, type AnyRecord } from '../../common/records/records';
-import { mediaOf } from '../../common/records/media';
+import { capped, type AnyRecord } from '../../common/records/records';
 import { ListModuleType, startsWithTopNotice } from '../shared/homeConstants';
 import { toAdvantageView } from '../modules/advantage/advantageView';
 import { toLanternView } from '../modules/lantern/lanternView';
@@ -15,19 +15,17 @@ import { moduleIdOf, moduleRenderers, rendererFor } from './moduleRenderers';
 import { toMultiProductView } from '../modules/multiProduct/multiProductView';
 import { toNoticeView } from '../modules/notice/noticeView';
 import { toOperationBannerView } from '../modules/operation/operationBannerView';
-import { operationBannerImage } from '../modules/operation/operationStyle';
 import { toNewBannerView } from '../modules/operationNew/newBannerView';
-import { slidesOf, toBannerView } from '../modules/slideshow/bannerView';
+import { toBannerView } from '../modules/slideshow/bannerView';
 import { toTitleView } from '../modules/title/titleView';
-import { isNoRow, type NoRow } from '../modules/rowView';
+import { isNoRow, type NoRow, type ToView } from '../modules/rowView';
 import { toFullImageView } from '../promotions/fullImage/fullImageView';
 import { couponCodesFor, toCouponView } from '../promotions/coupon/couponView';
-import { GoodsCenterTagViewModel } from '../promotions/goodsCenterTag/GoodsCenterTagViewModel';
+import { toGoodsCenterTagView } from '../promotions/goodsCenterTag/goodsCenterTagView';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
-import { LimitTimeActivityViewModel } from '../promotions/limitTimeActivity/LimitTimeActivityViewModel';
+import { toLimitTimeActivityView } from '../promotions/limitTimeActivity/limitTimeActivityView';
 import { toLimitTimeProductView } from '../promotions/limitTimeProduct/limitTimeProductView';
-import { mosaicLayout } from '../promotions/multiGrid/multiGridLayout';
-import { MultiGridViewModel } from '../promotions/multiGrid/MultiGridViewModel';
+import { toMultiGridView } from '../promotions/multiGrid/multiGridView';
 import { toTradeInView } from '../promotions/tradeIn/tradeInView';
 import { NewbieNewViewModel } from '../promotions/newbie/NewbieNewViewModel';
 import { toNewbieView, type NewbieView } from '../promotions/newbie/newbieView';
@@ -55,11 +53,25 @@ type Check = Step | RuleStep;
 
 const noop = () => {};
 
+/** The window the report is asked for, as a mapper reads it (a fold as a phone). */
+const windowOf = (env: RowEnv) => ({
+  screenWidth: env.screenWidth,
+  isPad: env.isPad,
+  isFoldDevice: false,
+});
+
+/** A module's mapper as a step. */
+const mapped =
+  <V>(toView: ToView<V>): Step =>
+  (record, env) =>
+    toView(record, windowOf(env));
+
 /** The reason a module's mapper gave, in the report's words, with the value of its field. */
 function mapperReason(record: AnyRecord, given: NoRow, fallback: () => DrawReason): DrawReason {
   const { field } = given;
-  const value = field === undefined ? '' : ` (${describe(valueAt(record, field))})`;
-  const fields = field === undefined ? [] : [field];
+  const fields = [field, given.orField].filter(f => f !== undefined);
+  // "media (…) or padMedia (…)": each field with the value the record gave it
+  const valued = fields.map(f => `${f} (${describe(valueAt(record, f))})`).join(' or ');
   switch (given.noRow) {
     case 'missingField':
       return field === undefined
@@ -67,10 +79,10 @@ function mapperReason(record: AnyRecord, given: NoRow, fallback: () => DrawReaso
         : {
             kind: 'missingField',
             fields,
-            text: `A field it needs is missing or unusable: ${field}${value}.`,
+            text: `A field it needs is missing or unusable: ${valued}.`,
           };
     case 'timeOver':
-      return { kind: 'timeOver', fields, text: `Its time is over: ${field ?? 'its end'}${value}.` };
+      return { kind: 'timeOver', fields, text: `Its time is over: ${valued || 'its end'}.` };
     case 'notForShopper':
       return {
         kind: 'notForShopper',
@@ -96,28 +108,11 @@ const timeOver = (field: string, end: number, now: number): DrawReason => ({
   text: `Its time is over: ${field} ${new Date(end).toISOString()} was ${ago(now - end)} ago.`,
 });
 
-/** A sale's end: missing or unusable, else over, else nothing to say. */
-function saleEnd(field: string, endOf: (record: AnyRecord) => number): RuleStep {
-  return {
-    rule: (record, env) => {
-      const { value: end, reads } = runTraced(record, endOf);
-      if (end <= 0) {
-        return missingField(record, reads, candidate => endOf(candidate) > 0, env.examples);
-      }
-      return saleRunning(end, env.now) ? undefined : timeOver(field, end, env.now);
-    },
-  };
-}
-
 /** A sale its mapper drew whose end, `saleRunning` says, has passed. */
-function saleOver<V>(
-  field: string,
-  toView: (record: AnyRecord) => V | NoRow,
-  endOf: (view: V) => number,
-): RuleStep {
+function saleOver<V>(field: string, toView: ToView<V>, endOf: (view: V) => number): RuleStep {
   return {
     rule: (record, env) => {
-      const view = toView(record);
+      const view = toView(record, windowOf(env));
       if (isNoRow(view)) {
         return undefined;
       }
@@ -128,43 +123,34 @@ function saleOver<V>(
 }
 
 /**
- * Each type's decision, step by step, in the order its row takes them: the adapter (nothing for
- * a record it cannot use), then the view's own test where the view decides. A type whose row
- * gets a pure mapper (`toXView(record, env)`, null when there is nothing to draw) needs only
- * that mapper here.
+ * Each type's decision, step by step, in the order its row takes them. A type whose row maps its
+ * record with a pure `toXView(record, env)` is asked that mapper alone: its `NoRow` names the
+ * field that decided. A rule the row asks apart from its mapper follows it: a sale's end against
+ * the clock, the coupons for the shopper's user groups.
  */
 const CHECKS: Record<string, Check[]> = {
-  [ListModuleType.SLIDESHOW_IMAGE_MODULE_NEW]: [r => toBannerView(r), r => slidesOf(r)],
-  [ListModuleType.TITLE_MODULE]: [r => toTitleView(r)],
-  [ListModuleType.OFFICIAL_ADVANTAGE_MODULE]: [r => toAdvantageView(r), r => listOf(r.contents)],
-  [ListModuleType.BANNER_OPERATION_MODULE]: [
-    r => toOperationBannerView(r),
-    (r, env) => operationBannerImage(r, env.isPad),
-  ],
-  [ListModuleType.BANNER_OPERATION_MODULE_NEW]: [
-    r => toNewBannerView(r),
-    r => mediaOf(r.backgroundMedia).url,
-  ],
-  [ListModuleType.LANTERN_SITE_MODULE_V1]: [r => toLanternView(r)],
-  [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [r => toMultiProductView(r)],
-  [ListModuleType.NOTICE_MODULE]: [r => toNoticeView(r)],
-  [ListModuleType.MULTI_GRID_MODULE]: [
-    (r, env) =>
-      mosaicLayout(new MultiGridViewModel(r, env.isPad).style, env.isPad, env.screenWidth),
-  ],
-  [ListModuleType.FULL_IMAGE_MODULE]: [r => toFullImageView(r)],
-  [ListModuleType.TRADE_IN_MODULE_NEW]: [r => toTradeInView(r)],
-  [ListModuleType.GOODSCENTER_TAG_MODULE]: [r => new GoodsCenterTagViewModel(r).tags],
+  [ListModuleType.SLIDESHOW_IMAGE_MODULE_NEW]: [mapped(toBannerView)],
+  [ListModuleType.TITLE_MODULE]: [mapped(toTitleView)],
+  [ListModuleType.OFFICIAL_ADVANTAGE_MODULE]: [mapped(toAdvantageView)],
+  [ListModuleType.BANNER_OPERATION_MODULE]: [mapped(toOperationBannerView)],
+  [ListModuleType.BANNER_OPERATION_MODULE_NEW]: [mapped(toNewBannerView)],
+  [ListModuleType.LANTERN_SITE_MODULE_V1]: [mapped(toLanternView)],
+  [ListModuleType.MULTI_PRODUCT_IMAGE_MODULE]: [mapped(toMultiProductView)],
+  [ListModuleType.NOTICE_MODULE]: [mapped(toNoticeView)],
+  [ListModuleType.MULTI_GRID_MODULE]: [mapped(toMultiGridView)],
+  [ListModuleType.FULL_IMAGE_MODULE]: [mapped(toFullImageView)],
+  [ListModuleType.TRADE_IN_MODULE_NEW]: [mapped(toTradeInView)],
+  [ListModuleType.GOODSCENTER_TAG_MODULE]: [mapped(toGoodsCenterTagView)],
   [ListModuleType.LIMITED_TIME_ACTIVITY_MODULE_V1]: [
-    saleEnd('endTime', r => new LimitTimeActivityViewModel(r, 0).endTime),
-    (r, _env, i) => new LimitTimeActivityViewModel(r, i).productsList,
+    mapped(toLimitTimeActivityView),
+    saleOver('endTime', toLimitTimeActivityView, view => view.endTime),
   ],
   [ListModuleType.LIMITED_TIME_PRODUCT_MODULE]: [
-    r => toLimitTimeProductView(r),
+    mapped(toLimitTimeProductView),
     saleOver('activityEndTime', toLimitTimeProductView, view => view.activityEndTime),
   ],
   [ListModuleType.COUPON_MODULE_V1]: [
-    r => toCouponView(r),
+    mapped(toCouponView),
     {
       rule: (record, env) => {
         const view = toCouponView(record);
@@ -180,8 +166,8 @@ const CHECKS: Record<string, Check[]> = {
       },
     },
   ],
-  [ListModuleType.NEWBIE_NEW_MODULE]: [r => toNewbieView(r)],
-  [ListModuleType.NEWBIE_AMP_MODULE]: [r => toNewbieView(r)],
+  [ListModuleType.NEWBIE_NEW_MODULE]: [mapped(toNewbieView)],
+  [ListModuleType.NEWBIE_AMP_MODULE]: [mapped(toNewbieView)],
 };
 
 /** What a drawn row still waits for, by type. */

@@ -21,10 +21,15 @@ export interface NoRow {
   readonly noRow: NoRowKind;
   /** the field that decided it, as `storeProductSales` or `media.mediaUrl` */
   readonly field?: string;
+  /** another field that would do as well, as `padMedia` beside `media` */
+  readonly orField?: string;
 }
 
-export function noRow(kind: NoRowKind, field?: string): NoRow {
-  return field === undefined ? { noRow: kind } : { noRow: kind, field };
+export function noRow(kind: NoRowKind, field?: string, orField?: string): NoRow {
+  if (field === undefined) {
+    return { noRow: kind };
+  }
+  return orField === undefined ? { noRow: kind, field } : { noRow: kind, field, orField };
 }
 
 export function isNoRow(value: unknown): value is NoRow {

@@ -48,11 +48,11 @@ jest.mock('./limitTimeProduct/LimitTimeProductParts', () =>
       FeaturedProduct: 'featured (product panel)',
     }),
 );
-jest.mock('./limitTimeActivity/LimitTimeActivityView', () =>
+jest.mock('./limitTimeActivity/LimitTimeActivityModule', () =>
   jest
     .requireActual('../../../test/renderCounts')
-    .countedExports(jest.requireActual('./limitTimeActivity/LimitTimeActivityView'), {
-      LimitTimeActivityView: 'activity panel (row)',
+    .countedExports(jest.requireActual('./limitTimeActivity/LimitTimeActivityModule'), {
+      LimitTimeActivityModule: 'activity panel (row)',
     }),
 );
 jest.mock('./limitTimeProduct/LimitTimeProductModule', () =>

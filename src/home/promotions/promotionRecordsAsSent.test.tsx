@@ -11,7 +11,7 @@ import { ProductItemView } from '../modules/product/ProductItemView';
 import { setLoginSource } from '../shared/loginSource';
 import { CouponItem } from './coupon/CouponItem';
 import type { CouponEntry } from './coupon/couponTypes';
-import { GoodsCenterTagView } from './goodsCenterTag/GoodsCenterTagView';
+import { GoodsCenterTagRow } from './goodsCenterTag/GoodsCenterTagRow';
 import { LimitTimeProductRow } from './limitTimeProduct/LimitTimeProductRow';
 import { NewbieNewViewModel } from './newbie/NewbieNewViewModel';
 import { onNewbieReceived, setLoginStartedHere } from './newbie/newbieTypes';
@@ -94,7 +94,7 @@ test.each<[string, () => Promise<unknown> | unknown, unknown]>([
         tagName,
         tagUrl: `u-${tagName}`,
       }));
-      renderWithTheme(<GoodsCenterTagView data={{ mainTitle: 'Shop by', tags }} />);
+      renderWithTheme(rowElement(GoodsCenterTagRow, { mainTitle: 'Shop by', tags }));
       await act(async () => {});
       return {
         chips: screen.getAllByRole('button').map(chip => chip.props.accessibilityLabel),

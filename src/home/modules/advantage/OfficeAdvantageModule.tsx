@@ -21,7 +21,7 @@ import { advantageArrangement, advantageCaptionWidth, advantageCellWidth } from 
 import { canDrawSvg, isSvgUrl, SvgPicture } from './SvgPicture';
 
 export interface OfficeAdvantageModuleProps {
-  /** the record's `contents`: items of `media` and `mainTitle` */
+  /** the record's `contents`, never empty: items of `media` and `mainTitle` */
   listData: unknown[];
   isPad: boolean;
   /** where a tap on the strip leads */
@@ -34,14 +34,11 @@ export const OfficeAdvantageModule = observer(function OfficeAdvantageModule({
   isPad,
   action,
   screenWidth,
-}: OfficeAdvantageModuleProps): React.JSX.Element | null {
+}: OfficeAdvantageModuleProps): React.JSX.Element {
   const { theme } = useTheme();
   // Set once, when the scrolling row proves narrower than the screen.
   const [fitsScreen, setFitsScreen] = useState(false);
   const count = listData.length;
-  if (count === 0) {
-    return null;
-  }
   const arrangement = advantageArrangement(count, fitsScreen);
   const margin = CommonStyle.paddingHorizontal;
   // Three or more equal cells have a computed caption width; fewer share the row freely.

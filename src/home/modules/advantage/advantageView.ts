@@ -10,8 +10,9 @@ export interface AdvantageView {
 }
 
 export function toAdvantageView(record: AnyRecord): AdvantageView | NoRow {
-  if (isEmptyRecord(record)) {
+  const listData = isEmptyRecord(record) ? [] : listOf(record.contents);
+  if (listData.length === 0) {
     return noRow('missingField', 'contents');
   }
-  return { listData: listOf(record.contents), action: actionOf(record.action) };
+  return { listData, action: actionOf(record.action) };
 }

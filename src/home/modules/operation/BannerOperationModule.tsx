@@ -16,7 +16,6 @@ import { contentWidth } from '../moduleLayout';
 import { isRecord, toText, type AnyRecord } from '../../../common/records';
 import {
   operationBannerHeight,
-  operationBannerImage,
   operationTextMaxWidth,
   operationButtonMaxWidth,
   type OperationColors,
@@ -25,6 +24,8 @@ import {
 export interface BannerOperationModuleProps extends Partial<OperationColors> {
   /** the module record */
   item: AnyRecord;
+  /** the picture for this device, as its mapper chose it */
+  image: string;
   screenWidth: number;
   isPad: boolean;
   /** called after any navigation, on every tap */
@@ -39,6 +40,7 @@ export function reservationIdOf(item: unknown): string {
 
 export function BannerOperationModule({
   item,
+  image,
   screenWidth,
   isPad,
   fontColor,
@@ -47,12 +49,8 @@ export function BannerOperationModule({
   btnBorderColor,
   textBottomLine,
   btnClick,
-}: BannerOperationModuleProps): React.JSX.Element | null {
+}: BannerOperationModuleProps): React.JSX.Element {
   const { theme } = useTheme();
-  const image = operationBannerImage(item, isPad);
-  if (!image) {
-    return null;
-  }
   const width = contentWidth(screenWidth, CommonStyle.paddingHorizontal);
   const height = operationBannerHeight(item, width);
   const action = actionOf(item.action);

@@ -9,16 +9,18 @@ import { isDarkScheme } from '../../../common/i18n/palette';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import type { ActionObject } from '../../../common/services/hostContract';
 import { actionOf } from '../../../common/services/hostActions';
-import { mediaOf, toText, type AnyRecord } from '../../../common/records';
+import { toText, type AnyRecord } from '../../../common/records';
 import { CommonStyle } from '../windowMetrics';
 import { newBannerLayout, type SidePicture } from './newBannerLayout';
 
 export interface BannerOperationModuleNewProps {
   /** the module record */
   item: AnyRecord;
+  /** the background picture, as its mapper found it */
+  background: string;
   screenWidth: number;
   isPad: boolean;
-  /** once when first shown (only a card with a background picture is shown) */
+  /** once when first shown */
   initEvent?: () => void;
   /** a tap anywhere on the card, with the record's action */
   btnClick?: (action: ActionObject | undefined) => void;
@@ -26,28 +28,23 @@ export interface BannerOperationModuleNewProps {
 
 export const BannerOperationModuleNew = observer(function BannerOperationModuleNew({
   item,
+  background,
   screenWidth,
   isPad,
   initEvent,
   btnClick,
-}: BannerOperationModuleNewProps): React.JSX.Element | null {
+}: BannerOperationModuleNewProps): React.JSX.Element {
   const { theme, colorScheme } = useTheme();
-  const background = mediaOf(item.backgroundMedia).url;
   // The card's picture is drawn for the light scheme's dark texts: in the dark scheme the light
   // texts get a backing of their own, or they stand white on a light picture.
   const backing = isDarkScheme(colorScheme)
     ? [styles.backing, { backgroundColor: theme.color_dark_white_75 }]
     : null;
   useEffect(() => {
-    if (background) {
-      initEvent?.();
-    }
+    initEvent?.();
     // First-show report of this view: later inputs do not report again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (!background) {
-    return null;
-  }
   const layout = newBannerLayout(item, screenWidth, CommonStyle.paddingHorizontal, isPad);
   const action = actionOf(item.action);
   const title = toText(item.title);

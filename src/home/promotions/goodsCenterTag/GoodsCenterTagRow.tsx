@@ -1,11 +1,15 @@
-/** List row of "GOODSCENTER_TAG_MODULE" records: the view takes the record alone. */
+/** List row of "GOODSCENTER_TAG_MODULE" records. */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';
-import { GoodsCenterTagView } from './GoodsCenterTagView';
+import { isNoRow, rowEnvOf, useRowView } from '../../modules/rowView';
+import { GoodsCenterTagModule } from './GoodsCenterTagModule';
+import { toGoodsCenterTagView } from './goodsCenterTagView';
 
 export const GoodsCenterTagRow = observer(function GoodsCenterTagRow({
   record,
-}: ModuleRendererProps): React.JSX.Element {
-  return <GoodsCenterTagView data={record} />;
+  ctx,
+}: ModuleRendererProps): React.JSX.Element | null {
+  const view = useRowView(toGoodsCenterTagView, record, rowEnvOf(ctx));
+  return isNoRow(view) ? null : <GoodsCenterTagModule {...view} />;
 });

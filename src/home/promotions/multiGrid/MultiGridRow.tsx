@@ -2,11 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';
-import { MultiGridView } from './MultiGridView';
+import { isNoRow, rowEnvOf, useRowView } from '../../modules/rowView';
+import { MultiGridModule } from './MultiGridModule';
+import { toMultiGridView } from './multiGridView';
 
 export const MultiGridRow = observer(function MultiGridRow({
   record,
   ctx,
-}: ModuleRendererProps): React.JSX.Element {
-  return <MultiGridView data={record} screenWidth={ctx.screen.screenWidth} isPad={ctx.vm.isPad} />;
+}: ModuleRendererProps): React.JSX.Element | null {
+  const view = useRowView(toMultiGridView, record, rowEnvOf(ctx));
+  return isNoRow(view) ? null : <MultiGridModule {...view} />;
 });

@@ -3,28 +3,22 @@
  * product cards, drawn inverted against the page. A tick redraws only the countdown squares.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CountDownWrapper } from '../../../common/components/CountDownWrapper';
 import { CountdownPartText, CountdownParts } from '../../../common/components/CountdownText';
 import { useTheme } from '../../../common/i18n/ThemeContext';
-import { toText } from '../../../common/records';
 import { openAction } from '../../../common/services/hostActions';
 import { ProductItemView } from '../../modules/product/ProductItemView';
 import {
   activityCountdownSquares,
   activityTitleMaxWidth,
-  saleRunning,
   showsDay,
 } from './limitTimeActivityLayout';
 import { FlashMoreLink } from './FlashMoreLink';
-import { LimitTimeActivityViewModel } from './LimitTimeActivityViewModel';
+import type { LimitTimeActivityView } from './limitTimeActivityView';
 
-export interface LimitTimeActivityViewProps {
-  /** the "LIMITED_TIME_ACTIVITY_MODULE_V1" record */
-  data: unknown;
-  /** the module's position in the home list */
-  index: number;
+export interface LimitTimeActivityModuleProps extends LimitTimeActivityView {
   screenWidth: number;
   isPad: boolean;
 }
@@ -34,25 +28,18 @@ const noop = () => {};
 /** Page margin of the panel; the product cards size themselves for the same margins. */
 const panelPadding = (isPad: boolean) => (isPad ? 24 : 16);
 
-export const LimitTimeActivityView = observer(function LimitTimeActivityView({
-  data,
-  index,
+export const LimitTimeActivityModule = observer(function LimitTimeActivityModule({
+  endTime,
+  title,
+  products,
+  action,
+  moreText,
   screenWidth,
   isPad,
-}: LimitTimeActivityViewProps): React.JSX.Element | null {
-  const [vm] = useState(() => new LimitTimeActivityViewModel(data, index));
+}: LimitTimeActivityModuleProps): React.JSX.Element {
   const [moreWidth, setMoreWidth] = useState(0);
   const [countdownWidth, setCountdownWidth] = useState(0);
   const { theme } = useTheme();
-  useEffect(() => {
-    // Also for an expired sale or an empty list, which draw nothing.
-    vm.reportModuleExpose();
-  }, [vm]);
-
-  if (!saleRunning(vm.endTime, Date.now()) || vm.productsList.length === 0) {
-    return null;
-  }
-  const moreText = toText(vm.action.text);
   const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
 
@@ -76,7 +63,7 @@ export const LimitTimeActivityView = observer(function LimitTimeActivityView({
               },
             ]}
           >
-            {vm.title}
+            {title}
           </Text>
           <View
             testID="flash-sale-countdown"
@@ -84,7 +71,7 @@ export const LimitTimeActivityView = observer(function LimitTimeActivityView({
             style={styles.countdown}
           >
             <CountDownWrapper
-              stopTime={vm.endTime}
+              stopTime={endTime}
               countDownOver={noop}
               render={parts => (
                 <CountdownParts parts={parts}>
@@ -103,15 +90,15 @@ export const LimitTimeActivityView = observer(function LimitTimeActivityView({
         {moreText ? (
           <FlashMoreLink
             text={moreText}
-            hint={vm.action.uriDesc}
+            hint={action.uriDesc}
             color={theme.color_dark_white_55}
             onLayout={widthOf(setMoreWidth)}
-            onPress={() => openAction(vm.action)}
+            onPress={() => openAction(action)}
           />
         ) : null}
       </View>
       <View style={styles.grid}>
-        {vm.productsList.map((product, position) => (
+        {products.map((product, position) => (
           <ProductItemView
             key={position}
             product={product}

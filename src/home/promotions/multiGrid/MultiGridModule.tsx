@@ -3,16 +3,17 @@
  * optional centred title and its own link. The number of pictures picks the mosaic.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PlaceholderImage } from '../../../common/components/PlaceholderImage';
 import { PRESS_MODE, TMTouchable } from '../../../common/components/TMTouchable';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
 import { toText, isRecord, type AnyRecord } from '../../../common/records';
 import { actionOf, openAction } from '../../../common/services/hostActions';
-import { MOSAIC_MARGIN, TILE_GAP, mosaicLayout, type MosaicTile } from './multiGridLayout';
+import { MOSAIC_MARGIN, TILE_GAP, type MosaicTile } from './multiGridLayout';
+import { reportMultiGridClick } from './multiGridReports';
 import { ColorMode, GetColorByMode } from './multiGridTypes';
-import { MultiGridViewModel } from './MultiGridViewModel';
+import type { MultiGridView } from './multiGridView';
 
 // A tile without a picture, or whose picture has not come or failed, keeps a fill its text
 // reads on, in both app schemes.
@@ -23,26 +24,12 @@ const EMPTY_FILL_UNDER_BLACK = '#F2F2F2';
 const SCRIM_UNDER_WHITE = '#00000066';
 const SCRIM_UNDER_BLACK = '#FFFFFFA6';
 
-export interface MultiGridViewProps {
-  data: unknown;
-  /** width of the home list */
-  screenWidth: number;
-  isPad: boolean;
-}
-
-export const MultiGridView = observer(function MultiGridView({
-  data,
-  screenWidth,
-  isPad,
-}: MultiGridViewProps): React.JSX.Element | null {
-  const [vm] = useState(() => new MultiGridViewModel(data, isPad));
-  // The grouping stays as made at creation; the mosaic follows the current device layout.
-  const layout = mosaicLayout(vm.style, isPad, screenWidth);
-  if (!layout) {
-    return null;
-  }
-  const color = GetColorByMode(vm.colorModeType);
-  const groups = { first: vm.multiGridMediasFirst, sec: vm.multiGridMediasSec };
+export const MultiGridModule = observer(function MultiGridModule({
+  style,
+  layout,
+  groups,
+  color,
+}: MultiGridView): React.JSX.Element {
   return (
     <View style={styles.mosaic}>
       {layout.map((row, r) => (
@@ -64,7 +51,7 @@ export const MultiGridView = observer(function MultiGridView({
                   color={color}
                   open={tile => {
                     openAction(tile.action);
-                    void vm.reportModuleClick(tile, slot.position);
+                    void reportMultiGridClick(tile, style, slot.position);
                   }}
                 />
               ))}

@@ -3,8 +3,11 @@ import { StyleSheet } from 'react-native';
 import { fakeHostForEachTest } from '../../../../test/fakeHost';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { moduleFixtures } from '../../../../test/moduleFixtures';
-import { MultiGridView } from './MultiGridView';
-import { MultiGridViewModel } from './MultiGridViewModel';
+import { runInAction } from 'mobx';
+import { testRowContext } from '../../../../test/testRowContext';
+import { isNoRow } from '../../modules/rowView';
+import { MultiGridRow } from './MultiGridRow';
+import { toMultiGridView } from './multiGridView';
 import { GetColorByMode } from './multiGridTypes';
 
 const tile = (name: string, extra: Record<string, unknown> = {}) => ({
@@ -33,8 +36,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const draw = (data: unknown, isPad = false) =>
-  renderWithTheme(<MultiGridView data={data} screenWidth={360} isPad={isPad} />);
+const draw = (
+  data: Record<string, unknown>,
+  isPad = false,
+  ctx = testRowContext({ isPad }, { screenWidth: 360 }),
+  scheme: 'light' | 'dark' = 'light',
+) => renderWithTheme(<MultiGridRow record={data} ctx={ctx} />, { scheme });
+const env = (isPad: boolean) => ({ isPad, screenWidth: 360, isFoldDevice: false });
+/** The mosaic's style and the titles of its two groups; nothing for a record that draws nothing. */
+const grouped = (record: Record<string, unknown>, isPad: boolean) => {
+  const view = toMultiGridView(record, env(isPad));
+  return isNoRow(view) ? [view] : [view.style, names(view.groups.first), names(view.groups.sec)];
+};
 
 describe('grouping', () => {
   test.each([
@@ -45,18 +58,25 @@ describe('grouping', () => {
     [1, false, undefined, [], []],
     [5, false, undefined, [], []],
   ])('%i tiles on pad=%s: %s', (count, isPad, style, first, sec) => {
-    const vm = new MultiGridViewModel(grid(tiles(count)), isPad);
-    expect([vm.style, names(vm.multiGridMediasFirst), names(vm.multiGridMediasSec)]).toEqual([
-      style,
-      first,
-      sec,
-    ]);
+    expect(grouped(grid(tiles(count)), isPad)).toEqual(
+      style ? [style, first, sec] : [{ noRow: 'missingField', field: 'multiGridMedias' }],
+    );
   });
 
-  test('entries that are not records are no tiles; a record without a list has no style', () => {
-    expect(new MultiGridViewModel(grid([null, ...tiles(2), 'x']), false).style).toBe('2-1');
-    expect(new MultiGridViewModel({ multiGridMedias: 'x' }, false).style).toBeUndefined();
-    expect(new MultiGridViewModel(null, false).style).toBeUndefined();
+  test.each<[string, Record<string, unknown>, unknown[]]>([
+    [
+      'entries that are no records are no tiles',
+      grid([null, ...tiles(2), 'x']),
+      ['2-1', ['m0', 'm1'], []],
+    ],
+    [
+      'a list that is no list',
+      { multiGridMedias: 'x' },
+      [{ noRow: 'missingField', field: 'multiGridMedias' }],
+    ],
+    ['no list at all', {}, [{ noRow: 'missingField', field: 'multiGridMedias' }]],
+  ])('%s', (_case, record, expected) => {
+    expect(grouped(record, false)).toEqual(expected);
   });
 });
 
@@ -78,16 +98,7 @@ describe('drawing', () => {
   });
 
   test('titles keep the mode colour in the dark app theme', () => {
-    renderWithTheme(
-      <MultiGridView
-        data={grid(tiles(2), { colorModeType: '2' })}
-        screenWidth={360}
-        isPad={false}
-      />,
-      {
-        scheme: 'dark',
-      },
-    );
+    draw(grid(tiles(2), { colorModeType: '2' }), false, undefined, 'dark');
     expect(screen.getByText('m0')).toHaveStyle({
       color: '#000000',
       fontSize: 16,
@@ -101,12 +112,18 @@ describe('drawing', () => {
     expect(order).toEqual(['Open m0', 'Open m2', 'Open m1', 'Open m3']);
   });
 
-  test('a switch to the pad layout after creation keeps the phone grouping in the pad mosaic', () => {
+  test('a switch to the pad layout regroups the tiles as a pad draws them', () => {
     const labels = () => screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
-    draw(grid(tiles(4)));
-    screen.rerender(<MultiGridView data={grid(tiles(4))} screenWidth={648} isPad />);
-    // the pad's two tall tiles and its column, filled from the phone's groups [m0, m2], [m3, m1]
-    expect(labels()).toEqual(['Open m0', 'Open m2', 'Open m3', 'Open m1']);
+    const ctx = testRowContext({ isPad: false }, { screenWidth: 360 });
+    draw(grid(tiles(4)), false, ctx);
+    act(() =>
+      runInAction(() => {
+        ctx.vm.isPad = true;
+        ctx.screen.screenWidth = 648;
+      }),
+    );
+    // the pad's two tall tiles m0, m3 and its column m1 over m2, as on a pad from the start
+    expect(labels()).toEqual(['Open m0', 'Open m3', 'Open m1', 'Open m2']);
   });
 
   test('a tile without a picture shows its title and cannot be tapped', () => {
@@ -218,7 +235,7 @@ describe('click report', () => {
   });
 
   test('the module sends no exposure', async () => {
-    draw(moduleFixtures.MULTI_GRID_MODULE);
+    draw(moduleFixtures.MULTI_GRID_MODULE!);
     await act(async () => {});
     expect(host().callsOf('rnObusReport')).toEqual([]);
   });

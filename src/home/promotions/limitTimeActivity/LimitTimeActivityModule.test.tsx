@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { usStoreClock } from '../../../../test/usStoreClock';
 import { RowBoundary } from '../../list/RowBoundary';
-import { LimitTimeActivityView } from './LimitTimeActivityView';
+import { testRowContext } from '../../../../test/testRowContext';
+import { LimitTimeActivityRow } from './LimitTimeActivityRow';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
 const SECOND = 1000;
@@ -27,12 +28,10 @@ const record = (extra: Record<string, unknown> = {}) => ({
   storeProductSalesList: products,
   ...extra,
 });
-const panel = (data: unknown, props: { isPad?: boolean; index?: number } = {}) => (
-  <LimitTimeActivityView
-    data={data}
-    index={props.index ?? 3}
-    screenWidth={400}
-    isPad={props.isPad ?? false}
+const panel = (data: Record<string, unknown>, props: { isPad?: boolean; index?: number } = {}) => (
+  <LimitTimeActivityRow
+    record={data}
+    ctx={testRowContext({ isPad: props.isPad ?? false }, { screenWidth: 400 }, props.index ?? 3)}
   />
 );
 const squares = () => screen.getByTestId('flash-sale-countdown');
@@ -59,9 +58,10 @@ const panelExposures = () =>
     .filter(([, id, text]) => id === '10_11' && String(text).includes('"Flash_Sale"'));
 
 describe('flash-sale panel', () => {
-  test('reports its exposure once at creation and shows title, countdown, link and cards', () => {
+  test('reports its exposure once per row and shows title, countdown, link and cards', () => {
     renderWithTheme(panel(record()));
-    screen.rerender(panel(record({ title: 'Later input' }), { index: 9 }));
+    // the same record again, the row moved: no second exposure
+    screen.rerender(panel(record(), { index: 9 }));
     expect(panelExposures()).toEqual([['10', '10_11', EXPOSURE]]);
     expect(screen.getByText('Flash sale')).toBeTruthy();
     expect(squareTexts()).toEqual(['01d', '03', '04', '05']);

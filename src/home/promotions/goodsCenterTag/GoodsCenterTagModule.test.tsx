@@ -4,7 +4,8 @@ import { act, fireEvent, renderWithTheme, screen } from '../../../../test/render
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { moduleFixtures } from '../../../../test/moduleFixtures';
 import { tagRowSizes } from './goodsCenterTagLayout';
-import { GoodsCenterTagView } from './GoodsCenterTagView';
+import { testRowContext } from '../../../../test/testRowContext';
+import { GoodsCenterTagRow } from './GoodsCenterTagRow';
 
 const record = moduleFixtures.GOODSCENTER_TAG_MODULE!;
 
@@ -14,8 +15,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const draw = async (data: unknown = record, scheme: 'light' | 'dark' = 'light') => {
-  renderWithTheme(<GoodsCenterTagView data={data} />, { scheme });
+const draw = async (data: Record<string, unknown> = record, scheme: 'light' | 'dark' = 'light') => {
+  renderWithTheme(<GoodsCenterTagRow record={data} ctx={testRowContext()} />, { scheme });
   await act(async () => {});
 };
 const chips = () => screen.getAllByRole('button', { name: /^(?!All$)/ });

@@ -3,41 +3,36 @@
  * scrolling row of tag chips; a chip opens the host's product list of its tag.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../common/components/icon/Icon';
 import { TMTouchable } from '../../../common/components/TMTouchable';
 import { useTheme } from '../../../common/i18n/ThemeContext';
 import { getAccessBilityHit } from '../../../common/services/AccessibilityService';
-import { toText } from '../../../common/records';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { openAction } from '../../../common/services/hostActions';
 import { CHIP_GAP, CHIP_HEIGHT, CHIP_PADDING, ROW_TOP, tagRowSizes } from './goodsCenterTagLayout';
-import { GoodsCenterTagViewModel } from './GoodsCenterTagViewModel';
+import { openTag, reportTagExposes } from './goodsCenterTagReports';
+import type { GoodsCenterTagView } from './goodsCenterTagView';
 
 const CHIP_TARGET_SLACK = (44 - CHIP_HEIGHT) / 2;
 
-export interface GoodsCenterTagViewProps {
-  data: unknown;
-}
-
-export const GoodsCenterTagView = observer(function GoodsCenterTagView({
-  data,
-}: GoodsCenterTagViewProps): React.JSX.Element | null {
-  const [vm] = useState(() => new GoodsCenterTagViewModel(data));
+export const GoodsCenterTagModule = observer(function GoodsCenterTagModule({
+  title,
+  action,
+  moreText,
+  tags,
+}: GoodsCenterTagView): React.JSX.Element {
   const { theme } = useTheme();
   useEffect(() => {
-    vm.reportTagExpose();
-  }, [vm]);
-
-  if (vm.tags.length === 0) {
-    return null;
-  }
+    reportTagExposes(tags);
+    // One exposure per chip when the row is first shown; a redraw reports nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const { inset, chipMaxWidth } = tagRowSizes(
     screenSizeModel.screenWidth,
     screenSizeModel.paddingHorizontal,
   );
-  const moreText = toText(vm.action.text);
   return (
     <View style={styles.module}>
       <View style={[styles.header, { paddingHorizontal: inset }]}>
@@ -46,14 +41,14 @@ export const GoodsCenterTagView = observer(function GoodsCenterTagView({
           numberOfLines={1}
           accessibilityRole="header"
         >
-          {vm.title}
+          {title}
         </Text>
         {moreText ? (
           <TMTouchable
             accessibilityRole="button"
             accessibilityLabel={moreText}
-            accessibilityHint={getAccessBilityHit(vm.action.uriDesc).accessibilityHint}
-            onPress={() => openAction(vm.action)}
+            accessibilityHint={getAccessBilityHit(action.uriDesc).accessibilityHint}
+            onPress={() => openAction(action)}
             style={styles.more}
           >
             <Text style={[styles.moreText, { color: theme.color_dark_black_55 }]} numberOfLines={1}>
@@ -72,15 +67,15 @@ export const GoodsCenterTagView = observer(function GoodsCenterTagView({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.chips, { paddingHorizontal: inset }]}
       >
-        {vm.tags.map(({ tag, position }, drawn) => {
-          const name = toText(tag.tagName);
+        {tags.map((tag, drawn) => {
+          const { name, position } = tag;
           return (
             <TMTouchable
               key={`${position}_${name}`}
               accessibilityRole="button"
               accessibilityLabel={name}
               accessibilityHint={getAccessBilityHit().accessibilityHint}
-              onPress={() => vm.openTag(tag, position)}
+              onPress={() => openTag(tag)}
               // 32 high as drawn; the target is 44 as laid out, 6 above and below the chip
               style={[styles.chipTarget, drawn > 0 ? styles.chipGap : null]}
             >
