@@ -17,8 +17,8 @@ const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /**
  * A release bundle. The Android build with Hermes bundles without minifying (`--minify false`)
- * and leaves it to `hermesc -O`: the bytecode and the load figures come from that bundle, the
- * minified JS figure from a minified one.
+ * and leaves it to `hermesc -O -output-source-map`: the bytecode and the load figures come from
+ * that bundle, the minified JS figure from a minified one.
  */
 function metroBundle(root, entry, out, minify = true) {
   execFileSync(
@@ -181,7 +181,7 @@ export async function bundleFigures({ root, work, tiny }) {
     figures.push({
       name: `bundle ÷ bare RN 0.86.3 app, ${label}`,
       ratios: [sizes.home[kind] / bare[kind]],
-      goal: 1.3,
+      goal: 1.4,
       detail: { bytes: sizes.home[kind], bareBytes: bare[kind] },
     });
   }

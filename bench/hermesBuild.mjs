@@ -1,7 +1,7 @@
 /**
  * Builds a bench entry for the Hermes V1 VM the way the page reaches the device: one script,
  * classes, block scopes, for-of, destructuring and optional chaining lowered by Babel (as
- * Metro's preset does), compiled to bytecode by React Native's own `hermesc -O`.
+ * Metro's preset does), compiled to bytecode by React Native's own `hermesc` with the Android build's flags.
  */
 import { transformAsync } from '@babel/core';
 import { build } from 'esbuild';
@@ -18,9 +18,15 @@ export const HERMES = join(root, 'bench/engines/hermes-v1/hermes');
 /** React Native's bytecode compiler, the one the Android build runs. */
 export const HERMESC = join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 
+/**
+ * The flags React Native's Gradle plugin passes to hermesc by default (`hermesFlags`). With
+ * `-output-source-map` the locations go to a separate map, so the bytecode carries none.
+ */
+export const ANDROID_HERMESC_FLAGS = ['-O', '-output-source-map'];
+
 /** Compiles a script to Hermes bytecode as the Android release build does; returns the file. */
 export function hermesBytecode(file, out = `${file}.hbc`) {
-  execFileSync(HERMESC, ['-O', '-emit-binary', '-w', '-out', out, file]);
+  execFileSync(HERMESC, ['-w', '-emit-binary', '-out', out, file, ...ANDROID_HERMESC_FLAGS]);
   return out;
 }
 

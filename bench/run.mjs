@@ -81,7 +81,7 @@ const exposeJsonParts = {
   setup(build) {
     build.onLoad({ filter: /src\/common\/services\/json\.ts$/ }, async args => ({
       contents: `${readFileSync(args.path, 'utf8')}
-(globalThis as any).JSON_PARTS = { toBytes, longDigitRuns, markUnsafe, holdsNulEscape, restoreMarks, parseJsonBig };`,
+(globalThis as any).JSON_PARTS = { toBytes, longDigitRuns, markUnsafe, holdsNulEscape, restoreMarks, parseJsonBig, sawEscape: () => escapeSeen };`,
       loader: 'ts',
     }));
   },

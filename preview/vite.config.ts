@@ -201,7 +201,6 @@ export function previewConfig(options: PreviewConfigOptions): UserConfig {
         'react-native-web',
         'mobx',
         'mobx-react-lite',
-        'dayjs',
         'lossless-json',
         'html5parser',
       ],

@@ -1,6 +1,9 @@
 // Runs before a release bundle on the Hermes V1 VM, in place of the host: the native globals
-// React Native reads at load are do-nothing proxies, and every module factory Metro defines is
-// wrapped to count it when it runs. Each registered root's provider is kept. Written for Hermes (print, no console of its own).
+// React Native reads at load are do-nothing proxies, and each registered root's provider is
+// kept. With __LOAD_COUNT set, every module factory Metro defines is wrapped to count it when it
+// runs (counting runs only: the wrapper costs time per module defined, so timed runs go without).
+// Written for Hermes (print, no console of its own).
+/* global __LOAD_COUNT */
 var __loadBench = { modules: 0, providers: {} };
 (function () {
   // A value that is every native thing at once: any member is one, a call returns one, it
@@ -37,27 +40,29 @@ var __loadBench = { modules: 0, providers: {} };
   globalThis.__turboModuleProxy = function () {
     return proxy;
   };
-  var define;
-  Object.defineProperty(globalThis, '__d', {
-    configurable: true,
-    get: function () {
-      return define === undefined
-        ? undefined
-        : function (factory, id, deps) {
-            define(
-              function () {
-                __loadBench.modules++;
-                return factory.apply(this, arguments);
-              },
-              id,
-              deps,
-            );
-          };
-    },
-    set: function (real) {
-      define = real;
-    },
-  });
+  if (__LOAD_COUNT) {
+    var define;
+    Object.defineProperty(globalThis, '__d', {
+      configurable: true,
+      get: function () {
+        return define === undefined
+          ? undefined
+          : function (factory, id, deps) {
+              define(
+                function () {
+                  __loadBench.modules++;
+                  return factory.apply(this, arguments);
+                },
+                id,
+                deps,
+              );
+            };
+      },
+      set: function (real) {
+        define = real;
+      },
+    });
+  }
   // Keeps each registered root's provider, so a run can also resolve the root the host draws.
   var registry;
   Object.defineProperty(globalThis, 'RN$AppRegistry', {

@@ -1,8 +1,8 @@
 /**
  * Where the big-integer parser's time goes, part by part, each against the engine's own
  * JSON.parse of the same text: the copy to bytes, the scan for long digit runs, the marking,
- * the check for NUL escapes, the parse of the marked text, the restore walk (with the
- * `bigint`s). The parser's steps come in through `JSON_PARTS`, exposed by the bench's build.
+ * the check for NUL escapes (made only when the scan saw a `\\u` escape with digits), the parse
+ * of the marked text, the restore walk (with the `bigint`s). The parser's steps come in through `JSON_PARTS`, exposed by the bench's build.
  */
 import '../../src/common/services/json';
 
@@ -16,6 +16,8 @@ declare const JSON_PARTS: {
   holdsNulEscape(text: string): boolean;
   restoreMarks(root: object, marked: Marked): void;
   parseJsonBig(text: string): unknown;
+  /** Whether the last scan saw digits in a `\\u` escape (only then is the NUL check made). */
+  sawEscape(): boolean;
 };
 
 function timeOnce(step: () => unknown, rounds: number): number {
@@ -38,6 +40,7 @@ for (const name of Object.keys(inputs)) {
   const P = JSON_PARTS;
   const size = P.toBytes(text);
   const runs = P.longDigitRuns(size);
+  const nulCheck = runs.length > 0 && P.sawEscape();
   const marked = runs.length > 0 ? P.markUnsafe(text, size, runs) : null;
   const markedText = marked !== null && typeof marked === 'object' ? marked.text : text;
   const steps: { [part: string]: () => unknown } = {
@@ -46,7 +49,7 @@ for (const name of Object.keys(inputs)) {
     'copy to bytes': () => P.toBytes(text),
     'scan for long digit runs': () => P.longDigitRuns(size),
     marking: () => (runs.length > 0 ? P.markUnsafe(text, size, runs) : null),
-    'NUL escape check': () => (runs.length > 0 ? P.holdsNulEscape(text) : 0),
+    'NUL escape check': () => (nulCheck ? P.holdsNulEscape(text) : 0),
     'JSON.parse of the marked text': () => (runs.length > 0 ? JSON.parse(markedText) : 0),
     'restore walk and bigints (with a parse)': () => {
       if (marked !== null && typeof marked === 'object') {
@@ -72,6 +75,14 @@ for (const name of Object.keys(inputs)) {
   }
   // The walk was timed with its parse; what it adds alone:
   parts['restore walk and bigints (with a parse)'] -= parts['JSON.parse of the marked text'];
+  // What the parts timed alone do not show: the garbage they leave for each other's collections.
+  let alone = runs.length > 0 ? 0 : parts['JSON.parse'];
+  for (const part of Object.keys(parts)) {
+    if (part !== 'JSON.parse' && part !== 'whole') {
+      alone += parts[part];
+    }
+  }
+  parts['rest (allocation, collections)'] = parts.whole - alone;
   out[name] = parts;
 }
 const line = JSON.stringify(out);

@@ -112,6 +112,19 @@ describe('strict big-integer JSON', () => {
     }
   });
 
+  test('a text that writes what a mark holds is read as it stands, wherever it falls', () => {
+    // Under the key of a big integer, met first by the walk that puts the big integers back.
+    const mimic = `["${'\\u0000'.repeat(5)}","7"]`;
+    for (let pad = 0; pad < 48; pad++) {
+      const text = `["${'x'.repeat(pad)}",{"id":${mimic}},{"id":12345678901234567890}]`;
+      expect(parseJsonBig(text)).toEqual([
+        'x'.repeat(pad),
+        { id: ['\u0000'.repeat(5), '7'] },
+        { id: 12345678901234567890n },
+      ]);
+    }
+  });
+
   test.each([
     ['two-byte characters before', '{"name":"Größe","id":12345678901234567890}'],
     ['three-byte characters between', '[12345678901234567890,"手机",-12345678901234567891]'],

@@ -13,10 +13,13 @@
  */
 import { isInteger, parse, stringify } from 'lossless-json';
 
-/** Wrapped around the digits of an unsafe literal: `["\u0000","12345678901234567890"]`. */
-const MARK_OPEN = '["\\u0000","';
+/**
+ * Wrapped around the digits of an unsafe literal: `["\u0000\u0000\u0000\u0000\u0000","1234..."]`.
+ * Five NULs: long enough that the scan, looking at one byte in 16, sees any text that writes them.
+ */
+const MARK_OPEN = `["${'\\u0000'.repeat(5)}","`;
 const MARK_CLOSE = '"]';
-const MARK = '\u0000';
+const MARK = '\u0000'.repeat(5);
 /** Said of a text that only the strict reference parser may read. */
 const STRICT = 'strict';
 /** 2^53 - 1: the largest 16-digit integer that is still exact. */
@@ -61,17 +64,44 @@ function toBytes(text: string): number {
 }
 
 /**
+ * Set by `longDigitRuns` when a digit it looked at stands in a `\\u` escape (digits after a
+ * `u`): only then may the text hold the escape of NUL.
+ */
+let escapeSeen = false;
+
+/**
  * Start and end of every run of 16 digits or more in `buffer`, in pairs (byte offsets). A
  * byte that is no digit rules out every run through it, so one byte in 16 is looked at; the
  * zero bytes after the text stop every loop. Tests are written out: a call costs on Hermes.
+ *
+ * It also sets `escapeSeen`. A mark begins with five NULs, which a text can only write as
+ * `\\u0000` five times over (30 bytes, four zeros in every six): wherever such a run stands,
+ * one of the bytes looked at is one of its zeros, with `u` at most four bytes before it.
  */
 function longDigitRuns(size: number): number[] {
   const b = buffer;
   const runs: number[] = [];
+  escapeSeen = false;
   let i = 15;
   for (;;) {
-    while (b[i] > 57) {
-      i += 16;
+    // Four looks a turn: fewer jumps back on this engine.
+    for (;;) {
+      if (b[i] <= 57) {
+        break;
+      }
+      if (b[i + 16] <= 57) {
+        i += 16;
+        break;
+      }
+      if (b[i + 32] <= 57) {
+        i += 32;
+        break;
+      }
+      if (b[i + 48] <= 57) {
+        i += 48;
+        break;
+      }
+      i += 64;
     }
     if (i >= size) {
       return runs;
@@ -85,6 +115,9 @@ function longDigitRuns(size: number): number[] {
     if (c > 57 || c < 48) {
       c = b[i + 8];
       if (c > 57 || c < 48) {
+        if (b[i - 1] === 117 || b[i - 2] === 117 || b[i - 3] === 117 || b[i - 4] === 117) {
+          escapeSeen = true;
+        }
         i += 24;
         continue;
       }
@@ -96,6 +129,9 @@ function longDigitRuns(size: number): number[] {
         break;
       }
       start--;
+    }
+    if (c === 117) {
+      escapeSeen = true;
     }
     let end = i + 1;
     for (;;) {
@@ -435,8 +471,8 @@ export function parseJsonBig(text: string): unknown {
   if (marked === STRICT) {
     return parseReference(text);
   }
-  // A text that itself holds a NUL escape could mimic a mark: the reference parser reads it.
-  if (holdsNulEscape(text)) {
+  // A text that itself holds NUL escapes could mimic a mark: the reference parser reads it.
+  if (escapeSeen && holdsNulEscape(text)) {
     return parseReference(text);
   }
   let tree: unknown;

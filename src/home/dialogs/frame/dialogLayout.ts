@@ -2,9 +2,9 @@
  * Sizes of the pop-ups: the shared dialog width, what compact mode (landscape, window lower
  * than 500) changes in each dialog, and the date line of the coupon rows.
  */
-import dayjs from 'dayjs';
 import { floorToPixel } from '../../../common/services/pixelGrid';
 import { toNumber } from '../../../common/records';
+import { localDay } from '../../../common/i18n/localDate';
 
 /** Widest a pop-up grows: on a pad or a landscape window it stays a card, not a sheet. */
 export const DIALOG_MAX_WIDTH = 420;
@@ -51,9 +51,9 @@ export function pictureHeight(compact: boolean): number {
 /** An instant in epoch milliseconds as "YYYY MM DD" in local time; "" when there is none. */
 function dayText(value: unknown): string {
   const ms = toNumber(value);
-  const day = ms === undefined || ms <= 0 ? undefined : dayjs(ms);
-  // beyond the last date a clock holds dayjs would write "Invalid Date"
-  return day?.isValid() ? day.format('YYYY MM DD') : '';
+  // beyond the last date a clock holds there is no day, and no line rather than "Invalid Date"
+  const day = ms === undefined || ms <= 0 ? null : localDay(ms);
+  return day === null ? '' : `${day.year} ${day.month} ${day.day}`;
 }
 
 /** "Limit time 2025 06 01 - 2025 06 30"; "" unless both instants are given. */

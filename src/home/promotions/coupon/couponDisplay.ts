@@ -2,8 +2,8 @@
  * What a coupon card and its sheet show, worked out from a coupon entry: the button's label
  * and enabling, the type labels, the scene tags, the validity range and the card width.
  */
-import dayjs from 'dayjs';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
+import { localDay } from '../../../common/i18n/localDate';
 import { toNumber, isRecord } from '../../../common/records';
 import { floorToPixel } from '../../../common/services/pixelGrid';
 import {
@@ -82,12 +82,10 @@ export function sceneTags(
   return tags;
 }
 
-const DATE_FORMAT = 'DD/MM/YYYY';
-
 /** A validity time as a local day-month-year date; absent or out-of-range reads as time 0. */
 export function couponDate(time: number | undefined): string {
-  const day = dayjs(time ?? 0);
-  return (day.isValid() ? day : dayjs(0)).format(DATE_FORMAT);
+  const { year, month, day } = localDay(time ?? 0) ?? localDay(0)!;
+  return `${day}/${month}/${year}`;
 }
 
 /** The validity range: start, a blank, a full-width tilde, a blank, end. */
@@ -97,7 +95,7 @@ export function validityText(startTime: number | undefined, endTime: number | un
 
 /** A validity end that reads as a date: given, after the epoch and within what a clock holds. */
 function isKnownTime(time: number | undefined): time is number {
-  return time !== undefined && time > 0 && dayjs(time).isValid();
+  return time !== undefined && time > 0 && localDay(time) !== null;
 }
 
 /**
