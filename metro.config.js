@@ -8,10 +8,17 @@ const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const src = join(__dirname, 'src');
+// What runs at load, before the host first draws: their requires stay inline, so what they use
+// only later or on a failure (the JSON parser, the record readers, the logger) is evaluated then.
+const loadPath = new Set(
+  ['home/entry.ts', 'common/services/hostBridge.ts'].map(file => join(src, file)),
+);
 const ownFiles = Object.fromEntries(
   readdirSync(src, { recursive: true })
     .filter(file => /\.tsx?$/.test(file))
-    .map(file => [join(src, file), true]),
+    .map(file => join(src, file))
+    .filter(file => !loadPath.has(file))
+    .map(file => [file, true]),
 );
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {

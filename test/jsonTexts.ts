@@ -68,6 +68,9 @@ const stringTexts = fc.constantFrom(
   '"\\"12345678901234567890"',
   '"\\\\"',
   '"\\u0000123456789012345678"',
+  // what the parser's marks hold: five NULs, and digits
+  '"\\u0000\\u0000\\u0000\\u0000\\u0000"',
+  '"12345678901234567890"',
   '"é\\n"',
   '""',
   // beyond ASCII: two and three bytes, a pair of surrogates, a lone one, and digits after them
