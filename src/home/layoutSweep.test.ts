@@ -19,7 +19,7 @@ import {
   productTileWidth,
 } from './promotions/limitTimeProduct/limitTimeProductLayout';
 import { giftLayout, TILE_GAP } from './promotions/newbie/newbieLayout';
-import { tradeInBannerWidth } from './promotions/tradeIn/TradeInView';
+import { tradeInBannerWidth } from './promotions/tradeIn/TradeInModule';
 import {
   MOSAIC_MARGIN,
   mosaicWidths,

@@ -143,6 +143,27 @@ describe('the verdict of each module type, from its own code', () => {
       'tags (a list of 1)',
     ],
     [
+      'a new-user module without its activity',
+      fixture('NEWBIE_AMP_MODULE', { activityCode: '' }),
+      'missingField',
+      ['activityCode'],
+      'activityCode (an empty text)',
+    ],
+    [
+      'a deals module whose end is no number',
+      fixture('LIMITED_TIME_PRODUCT_MODULE', { activityEndTime: 'soon' }),
+      'missingField',
+      ['activityEndTime'],
+      'activityEndTime ("soon")',
+    ],
+    [
+      'coupons not configured',
+      { moduleId: 'COUPON_MODULE_V1', couponModules: {} },
+      'missingField',
+      ['couponModules'],
+      'couponModules',
+    ],
+    [
       'coupons only for a group the guest is not in',
       {
         moduleId: 'COUPON_MODULE_V1',

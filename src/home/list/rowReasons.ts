@@ -1,11 +1,12 @@
 /**
  * Why a record of a page draws or draws nothing, asked of the modules themselves: the dispatch
- * table, the page's record cap, and for each module type the same mapper, readers, state objects
- * and rules that decide what its row draws. Each decision step is run over a traced copy of the
- * record, so the field a step read before it gave nothing is the field reported.
+ * table, the page's record cap, and for each module type the same mapper and pure rules that
+ * decide what its row draws (the new-user module's gifts are the backend's to say, so that one
+ * is asked of it). Each decision step is run over a traced copy of the record, so the field a
+ * step read before it gave nothing is the field reported.
  * The preview's row report shows the result; nothing on the device calls it.
  */
-import { capped, listOf, type AnyRecord } from '../../common/records/records';
+import { capped, type AnyRecord } from '../../common/records/records';
 import { ListModuleType, startsWithTopNotice } from '../shared/homeConstants';
 import { toAdvantageView } from '../modules/advantage/advantageView';
 import { toLanternView } from '../modules/lantern/lanternView';
@@ -19,13 +20,15 @@ import { toBannerView } from '../modules/slideshow/bannerView';
 import { toTitleView } from '../modules/title/titleView';
 import { isNoRow, type NoRow, type ToView } from '../modules/rowView';
 import { toFullImageView } from '../promotions/fullImage/fullImageView';
-import { HomeCouponViewModel } from '../promotions/coupon/HomeCouponViewModel';
+import { couponCodesFor, toCouponView } from '../promotions/coupon/couponView';
 import { toGoodsCenterTagView } from '../promotions/goodsCenterTag/goodsCenterTagView';
 import { saleRunning } from '../promotions/limitTimeActivity/limitTimeActivityLayout';
 import { toLimitTimeActivityView } from '../promotions/limitTimeActivity/limitTimeActivityView';
 import { toLimitTimeProductView } from '../promotions/limitTimeProduct/limitTimeProductView';
 import { toMultiGridView } from '../promotions/multiGrid/multiGridView';
+import { toTradeInView } from '../promotions/tradeIn/tradeInView';
 import { NewbieNewViewModel } from '../promotions/newbie/NewbieNewViewModel';
+import { toNewbieView, type NewbieView } from '../promotions/newbie/newbieView';
 import { describe, isNothing, missingField, OWN, runTraced, valueAt } from './recordTrace';
 import type { DrawReason, RowEnv, RowReport, RowVerdict } from './rowReasonTypes';
 
@@ -122,9 +125,8 @@ function saleOver<V>(field: string, toView: ToView<V>, endOf: (view: V) => numbe
 /**
  * Each type's decision, step by step, in the order its row takes them. A type whose row maps its
  * record with a pure `toXView(record, env)` is asked that mapper alone: its `NoRow` names the
- * field that decided. A rule the row asks apart from its mapper follows it (a sale's end against
- * the clock); the types still built on a state object run its readers, each asked which field it
- * gave up on.
+ * field that decided. A rule the row asks apart from its mapper follows it: a sale's end against
+ * the clock, the coupons for the shopper's user groups.
  */
 const CHECKS: Record<string, Check[]> = {
   [ListModuleType.SLIDESHOW_IMAGE_MODULE_NEW]: [mapped(toBannerView)],
@@ -137,7 +139,7 @@ const CHECKS: Record<string, Check[]> = {
   [ListModuleType.NOTICE_MODULE]: [mapped(toNoticeView)],
   [ListModuleType.MULTI_GRID_MODULE]: [mapped(toMultiGridView)],
   [ListModuleType.FULL_IMAGE_MODULE]: [mapped(toFullImageView)],
-  [ListModuleType.TRADE_IN_MODULE_NEW]: [],
+  [ListModuleType.TRADE_IN_MODULE_NEW]: [mapped(toTradeInView)],
   [ListModuleType.GOODSCENTER_TAG_MODULE]: [mapped(toGoodsCenterTagView)],
   [ListModuleType.LIMITED_TIME_ACTIVITY_MODULE_V1]: [
     mapped(toLimitTimeActivityView),
@@ -148,16 +150,11 @@ const CHECKS: Record<string, Check[]> = {
     saleOver('activityEndTime', toLimitTimeProductView, view => view.activityEndTime),
   ],
   [ListModuleType.COUPON_MODULE_V1]: [
-    r => listOf(r.couponModules),
+    mapped(toCouponView),
     {
-      rule: (record, env, i) => {
-        const vm = new HomeCouponViewModel({
-          data: record,
-          userGroupIdList: env.userGroupIdList,
-          index: i,
-        });
-        const codes = vm.selectCodes(listOf(record.couponModules));
-        return codes.length > 0
+      rule: (record, env) => {
+        const view = toCouponView(record);
+        return isNoRow(view) || couponCodesFor(view, env.userGroupIdList).length > 0
           ? undefined
           : {
               kind: 'notForShopper',
@@ -169,8 +166,8 @@ const CHECKS: Record<string, Check[]> = {
       },
     },
   ],
-  [ListModuleType.NEWBIE_NEW_MODULE]: [],
-  [ListModuleType.NEWBIE_AMP_MODULE]: [],
+  [ListModuleType.NEWBIE_NEW_MODULE]: [mapped(toNewbieView)],
+  [ListModuleType.NEWBIE_AMP_MODULE]: [mapped(toNewbieView)],
 };
 
 /** What a drawn row still waits for, by type. */
@@ -215,8 +212,8 @@ function verdictOf(record: AnyRecord, env: RowEnv, listIndex: number): RowVerdic
 }
 
 /** The new-user module asks the backend for its gifts; none for this shopper draws nothing. */
-async function newbieVerdict(record: AnyRecord): Promise<RowVerdict> {
-  const vm = new NewbieNewViewModel(record);
+async function newbieVerdict(view: NewbieView): Promise<RowVerdict> {
+  const vm = new NewbieNewViewModel(view);
   await vm.queryNewBieCouponList(noop);
   return vm.couponList.length > 0
     ? { draws: true }
@@ -268,8 +265,9 @@ export async function explainRecord(
   }
   try {
     const verdict = verdictOf(record, env, listIndex);
-    if (verdict.draws && env.askBackend && isNewbie(moduleIdOf(record))) {
-      return await newbieVerdict(record);
+    const newbie = isNewbie(moduleIdOf(record)) ? toNewbieView(record) : undefined;
+    if (verdict.draws && env.askBackend && newbie && !isNoRow(newbie)) {
+      return await newbieVerdict(newbie);
     }
     return verdict;
   } catch (error) {

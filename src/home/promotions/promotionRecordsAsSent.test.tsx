@@ -72,7 +72,7 @@ test.each<[string, () => Promise<unknown> | unknown, unknown]>([
     () => {
       setLoginSource('NewBie');
       setLoginStartedHere(true);
-      const vm = new NewbieNewViewModel({ activityCode: 'NEWBIE' });
+      const vm = new NewbieNewViewModel({ title: '', activityCode: 'NEWBIE', action: {} });
       const granted = [0, 'ten', undefined].map(amount => ({
         rewardType: 0,
         couponStatus: 1,

@@ -17,8 +17,10 @@ import { toText } from '../../../common/records';
 import { useIsPad } from '../../../common/services/hostValues';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';
+import { isNoRow, rowEnvOf, useRowView } from '../../modules/rowView';
 import { scrollOffsetX } from '../dragEnds';
 import { CouponItem } from './CouponItem';
+import { toCouponView } from './couponView';
 import {
   HomeCouponViewModel,
   resetCouponDragOffset,
@@ -31,6 +33,7 @@ const GAP = 8;
 export const HomeCouponView = observer(function HomeCouponView(
   inputs: HomeCouponInputs,
 ): React.JSX.Element | null {
+  // Made once per view: the row makes the view again for a changed record or shopper.
   const [vm] = useState(() => new HomeCouponViewModel(inputs));
   const [isPad] = useIsPad();
   const { theme } = useTheme();
@@ -55,7 +58,7 @@ export const HomeCouponView = observer(function HomeCouponView(
         numberOfLines={2}
         style={[styles.heading, { paddingHorizontal: margin, color: theme.color_dark_black_95 }]}
       >
-        {vm.title}
+        {vm.view.title}
       </Text>
       <ScrollView
         horizontal
@@ -87,14 +90,18 @@ export const HomeCouponRow = observer(function HomeCouponRow({
   record,
   ctx,
 }: ModuleRendererProps): React.JSX.Element | null {
+  const view = useRowView(toCouponView, record, rowEnvOf(ctx));
+  const made = useRef('');
+  if (isNoRow(view)) {
+    return null;
+  }
   const groups = ctx.vm.userGroupIdList;
   const key = `${ctx.vm.isLogin ? 'member' : 'guest'}:${groupsKey(groups)}`;
-  const made = useRef('');
   if (made.current !== key && ctx.vm.userGroupsPending === true) {
     return null;
   }
   made.current = key;
-  return <HomeCouponView key={key} data={record} userGroupIdList={groups} index={ctx.index} />;
+  return <HomeCouponView key={key} view={view} userGroupIdList={groups} index={ctx.index} />;
 });
 
 function groupsKey(groups: readonly unknown[]): string {

@@ -1,5 +1,7 @@
 import { fakeBackend, type FakeBackend } from '../../../../test/fakeBackend';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
+import { isNoRow } from '../../modules/rowView';
+import { toCouponView } from './couponView';
 import { HomeCouponViewModel, resetCouponDragOffset } from './HomeCouponViewModel';
 
 const QUERY = '/mallapp/store/coupon/activity/query';
@@ -34,7 +36,10 @@ const activity = (activityCode: string, activityStatus: unknown, extra = {}) => 
 
 /** Builds the state object and lets the query and the start-source answer arrive. */
 async function built(couponModules: unknown, userGroupIdList: unknown[] = [], index = 3) {
-  const vm = new HomeCouponViewModel({ data: moduleRecord(couponModules), userGroupIdList, index });
+  const mapped = toCouponView(moduleRecord(couponModules));
+  // A record the row does not draw gives its state object nothing to ask for.
+  const view = isNoRow(mapped) ? { title: '', action: {}, couponModules: [] } : mapped;
+  const vm = new HomeCouponViewModel({ view, userGroupIdList, index });
   vm.start();
   await new Promise(resolve => setTimeout(resolve, 0));
   return vm;

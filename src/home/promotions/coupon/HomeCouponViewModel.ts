@@ -1,7 +1,7 @@
 /**
- * `HomeCouponViewModel`: picks the coupons the user's groups may see, asks the backend for
- * their state, keeps the claimable and claimed ones in configured order, reports the module's
- * exposure and claims a coupon for its card. Built once per view from its first inputs.
+ * `HomeCouponViewModel`: asks the backend for the state of the coupons the user's groups may
+ * see, keeps the claimable and claimed ones in configured order, reports the module's exposure
+ * and claims a coupon for its card. Made once per row from the record's view and the shopper.
  * It is built while the row is drawn, and a draw may be thrown away: the view starts the query
  * (and with it the exposure) once the row is put on screen.
  */
@@ -12,12 +12,11 @@ import {
   receiveCoupon,
 } from '../../../common/services/backend/storeEndpoints';
 import { HostBridge } from '../../../common/services/hostBridge';
-import { toNumber, toText, isRecord, listOf } from '../../../common/records';
-import type { ActionObject } from '../../../common/services/hostContract';
-import { actionOf } from '../../../common/services/hostActions';
+import { toText, isRecord, listOf } from '../../../common/records';
 import { DragEnds } from '../dragEnds';
 import { SHOWN_STATUSES } from './couponDisplay';
 import { toCouponEntry } from './couponEntry';
+import { couponCodesFor, type CouponView } from './couponView';
 import {
   reportCouponModuleExpose,
   reportCouponModuleView,
@@ -25,11 +24,10 @@ import {
 } from './couponReports';
 import type { CouponClaimResult, CouponEntry } from './couponTypes';
 
-/** `userType` of a coupon every user may see. */
-const USER_TYPE_ALL = 0;
-
 export interface HomeCouponInputs {
-  data: unknown;
+  /** what the record gives the row */
+  view: CouponView;
+  /** the shopper's user groups, which pick the coupons shown */
   userGroupIdList: unknown;
   index: number;
 }
@@ -43,33 +41,23 @@ export function resetCouponDragOffset(): void {
 }
 
 export class HomeCouponViewModel {
-  title = '';
+  readonly view: CouponView;
+  readonly userGroupIdList: unknown;
+  readonly index: number;
   couponList: CouponEntry[] = [];
-  userGroupIdList: unknown[] = [];
-  action: ActionObject = {};
-  index = -1;
   activityCodeList: string[] = [];
-  private configured: unknown[] = [];
   private started = false;
   private disposed = false;
 
-  constructor(inputs: HomeCouponInputs) {
+  constructor({ view, userGroupIdList, index }: HomeCouponInputs) {
     // Backend records are held by reference: the list is replaced, never edited in place.
     makeObservable<HomeCouponViewModel>(this, {
       couponList: observableRef,
       setCouponList: action,
     });
-    this.convert(inputs);
-  }
-
-  /** Copies the inputs; the coupons are asked for by `start`. */
-  convert({ data, userGroupIdList, index }: HomeCouponInputs): void {
-    const record = isRecord(data) ? data : {};
-    this.title = toText(record.title);
-    this.action = actionOf(record.action) ?? {};
-    this.userGroupIdList = listOf(userGroupIdList);
+    this.view = view;
+    this.userGroupIdList = userGroupIdList;
     this.index = index;
-    this.configured = listOf(record.couponModules);
   }
 
   /** The row is on screen: asks for the coupons, once per state object. */
@@ -79,38 +67,11 @@ export class HomeCouponViewModel {
       return;
     }
     this.started = true;
-    this.queryCouponsDetails(this.configured);
+    this.queryCouponsDetails();
   }
 
-  isIncludeUserGroups(groupId: unknown): boolean {
-    const id = toText(groupId);
-    return id !== '' && this.userGroupIdList.some(group => toText(group) === id);
-  }
-
-  /** The codes of the configured coupons the user may see, in configured order, once each. */
-  selectCodes(configured: unknown[]): string[] {
-    const codes: string[] = [];
-    for (const item of configured) {
-      const entry = isRecord(item) ? item : {};
-      const group = entry.userGroup;
-      if (!isRecord(group) || group.userType === undefined) {
-        continue;
-      }
-      const userType = group.userType;
-      const visible =
-        userType === null ||
-        toNumber(userType) === USER_TYPE_ALL ||
-        this.isIncludeUserGroups(userType);
-      const code = toText(entry.activityCode);
-      if (visible && code !== '' && !codes.includes(code)) {
-        codes.push(code);
-      }
-    }
-    return codes;
-  }
-
-  queryCouponsDetails(configured: unknown[]): void {
-    const codes = this.selectCodes(configured);
+  queryCouponsDetails(): void {
+    const codes = couponCodesFor(this.view, this.userGroupIdList);
     if (codes.length === 0) {
       return;
     }
@@ -172,10 +133,10 @@ export class HomeCouponViewModel {
       .catch(() => '')
       .then(source => {
         reportCouponModuleExpose({
-          modUrl: toText(actionLink(this.action)),
+          modUrl: toText(actionLink(this.view.action)),
           codes,
           index: this.index,
-          title: this.title,
+          title: this.view.title,
           startSource: toText(source),
         });
         this.reportFirebaseModuleExpose();

@@ -2,15 +2,21 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ModuleRendererProps } from '../../modules/moduleTypes';
-import { NewbieNewView } from './NewbieNewView';
+import { isNoRow, rowEnvOf, useRowView } from '../../modules/rowView';
+import { NewbieNewModule } from './NewbieNewModule';
+import { toNewbieView } from './newbieView';
 
 export const NewbieNewRow = observer(function NewbieNewRow({
   record,
   ctx,
-}: ModuleRendererProps): React.JSX.Element {
+}: ModuleRendererProps): React.JSX.Element | null {
+  const view = useRowView(toNewbieView, record, rowEnvOf(ctx));
+  if (isNoRow(view)) {
+    return null;
+  }
   return (
-    <NewbieNewView
-      data={record}
+    <NewbieNewModule
+      view={view}
       isLogin={ctx.vm.isLogin}
       refreshNewBieNet={ctx.vm.refreshNewbieNet}
       screenWidth={ctx.screen.screenWidth}

@@ -41,7 +41,7 @@ test('damaged answers give texts without NaN, Infinity, "undefined" or "null"', 
   PriceFormat.storeViewCode = 'us';
   fc.assert(
     fc.property(info, fc.boolean(), (data, loggedIn) => {
-      const vm = new NewbieNewViewModel({ title: 'Gifts', activityCode: 'A' });
+      const vm = new NewbieNewViewModel({ title: 'Gifts', activityCode: 'A', action: {} });
       const received: string[][] = [];
       vm.handleNewbieData(data, loggedIn, granted => void received.push(granted));
       const shown = [...vm.couponList, vm.totalText, ...received.flat()];

@@ -1,5 +1,6 @@
 /**
- * State of one new-user gift module: the heading values and the gift amounts of the last load.
+ * State of one new-user gift row: the gift amounts, total and login state of the last load; the
+ * heading and the activity are its view.
  * Loads may overlap (a login and the page reload it causes both start one); only the answer of
  * the latest load is applied.
  */
@@ -16,6 +17,7 @@ import {
   listOf,
   type AnyRecord,
 } from '../../../common/records';
+import type { NewbieView } from './newbieView';
 import { NewBiewActivityStatus } from './newbieTypes';
 import { reportNewbieClick, reportNewbieExpose, reportNewbieScroll } from './newbieReports';
 
@@ -33,9 +35,6 @@ export function giftAmountText(amount: unknown, currencySymbol: unknown): string
 }
 
 export class NewbieNewViewModel {
-  title = '';
-  activityCode = '';
-  action: AnyRecord = {};
   couponList: string[] = [];
   couponTotalAmount = '';
   currencySymbol = '';
@@ -43,28 +42,20 @@ export class NewbieNewViewModel {
 
   private loadSeq = 0;
 
-  constructor(record: unknown) {
+  constructor(readonly view: NewbieView) {
     makeObservable(this, {
-      title: observable,
       couponList: observableRef,
       couponTotalAmount: observable,
       currencySymbol: observable,
       isLogin: observable,
       handleNewbieData: action,
     });
-    this.convert(isRecord(record) ? record : {});
-  }
-
-  convert(record: AnyRecord): void {
-    this.title = toText(record.title);
-    this.action = isRecord(record.action) ? record.action : {};
-    this.activityCode = toText(record.activityCode);
   }
 
   /** One load: the page info, then the host's login state; a failed request changes nothing. */
   async queryNewBieCouponList(onReceived: NewbieReceived): Promise<void> {
     const seq = ++this.loadSeq;
-    const result = await fetchNewbiePageInfo(this.activityCode);
+    const result = await fetchNewbiePageInfo(this.view.activityCode);
     if (!result.ok) {
       return;
     }
@@ -154,7 +145,7 @@ export class NewbieNewViewModel {
   }
 
   reportMoreClick(_coupon: string | undefined, _position: number): void {
-    reportNewbieClick(this.title, this.couponList.length, this.isLogin);
+    reportNewbieClick(this.view.title, this.couponList.length, this.isLogin);
   }
 
   reportListScroll(direction: 'left' | 'right'): void {

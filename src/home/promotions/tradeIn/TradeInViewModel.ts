@@ -1,16 +1,10 @@
-/** State of one trade-in module, filled once from its record. */
+/** State of one trade-in row: the currency symbol its instalment texts follow; the rest is its view. */
 import { action, makeObservable, observable } from 'mobx';
 import { LocalStringTranslate } from '../../../common/i18n/LocalStringTranslate';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { fillPlaceholders } from '../../../common/i18n/TranslationService';
-import {
-  toBool,
-  toNumber,
-  toText,
-  isRecord,
-  listOf,
-  type AnyRecord,
-} from '../../../common/records';
+import { isRecord, toNumber, toText, type AnyRecord } from '../../../common/records';
+import { isShownAmount, type TradeInView } from './tradeInView';
 import {
   reportTradeInClick,
   reportTradeInClick_fb,
@@ -22,70 +16,14 @@ import {
   reportTradeInSkuExpose_fb,
 } from './tradeInReports';
 
-/**
- * The best trade-in value: a numeric `bigDiscountPrice` with the top-product bonus added, any
- * other value as given. Undefined when there is nothing to show (absent, not a number, below 0).
- */
-export function tradeInValue(bigDiscountPrice: unknown, topProductBonus: unknown): unknown {
-  if (typeof bigDiscountPrice === 'number' || typeof bigDiscountPrice === 'bigint') {
-    const bonus = toNumber(topProductBonus) ?? 0;
-    // A big integer stays exact when the bonus is a whole number.
-    const sum =
-      typeof bigDiscountPrice === 'bigint' && Number.isSafeInteger(bonus)
-        ? bigDiscountPrice + BigInt(bonus)
-        : Number(bigDiscountPrice) + bonus;
-    return isShownAmount(sum) ? sum : undefined;
-  }
-  return isShownAmount(bigDiscountPrice) ? bigDiscountPrice : undefined;
-}
-
-function isShownAmount(value: unknown): boolean {
-  const n = toNumber(value);
-  return n !== undefined && n >= 0;
-}
-
 export class TradeInViewModel {
-  action: AnyRecord = {};
-  backgroundMedia: AnyRecord = {};
-  rightMedia: AnyRecord = {};
-  btnTxt = '';
-  deviceDescription = '';
-  title = '';
-  tradeInDescription = '';
-  support = false;
-  skuList: AnyRecord[] = [];
-  tradeinPrice = '';
   localCurrencySymbol = '';
 
-  constructor(record: unknown) {
+  constructor(readonly view: TradeInView) {
     makeObservable(this, {
       localCurrencySymbol: observable,
       setLocalCurrencySymbol: action,
     });
-    this.convert(isRecord(record) ? record : {});
-  }
-
-  convert(record: AnyRecord): void {
-    this.action = isRecord(record.action) ? record.action : {};
-    this.backgroundMedia = isRecord(record.backgroundMedia) ? record.backgroundMedia : {};
-    this.rightMedia = isRecord(record.rightMedia) ? record.rightMedia : {};
-    this.support = toBool(record.support);
-    this.btnTxt = toText(this.support ? record.buttonText : record.buttonTextTwo);
-    const device = toText(record.deviceDescription);
-    const name = toText(record.productCommonName);
-    // Without a device text the line is the device's name alone.
-    this.deviceDescription = device ? `${device} ${name}` : name;
-    this.title = toText(record.title);
-    this.tradeInDescription = toText(record.tradeInDescription);
-    this.skuList = listOf(record.skuList).filter(isRecord);
-    const value = tradeInValue(record.bigDiscountPrice, record.topProductBonus);
-    this.tradeinPrice =
-      value === undefined ? '' : PriceFormat.formatPriceAndCurrencySymbol(value, '');
-  }
-
-  /** The record offers at least one SKU. */
-  get status(): boolean {
-    return this.skuList.length > 0;
   }
 
   setLocalCurrencySymbol(symbol: string): void {
@@ -115,11 +53,11 @@ export class TradeInViewModel {
   }
 
   reportModuleExpose(): void {
-    reportTradeInExpose(this.status);
+    reportTradeInExpose(this.view.status);
   }
 
   reportFirebaseExpose(): void {
-    reportTradeInExpose_fb(this.status);
+    reportTradeInExpose_fb(this.view.status);
   }
 
   reportRecExpose(sku: AnyRecord, position: number): void {
@@ -131,11 +69,11 @@ export class TradeInViewModel {
   }
 
   reportMoreClick(): void {
-    reportTradeInClick(this.status, this.btnTxt);
+    reportTradeInClick(this.view.status, this.view.btnTxt);
   }
 
   reportFirebaseMoreClick(): void {
-    reportTradeInClick_fb(this.status, this.btnTxt);
+    reportTradeInClick_fb(this.view.status, this.view.btnTxt);
   }
 
   reportListScroll(direction: 'left' | 'right'): void {

@@ -11,7 +11,7 @@ import { setLoginSource } from '../../shared/loginSource';
 import { testRowContext } from '../../../../test/testRowContext';
 import { NewbieNewRow } from './NewbieNewRow';
 import { setLoginStartedHere } from './newbieTypes';
-import { NewbieNewView, type NewbieNewViewProps } from './NewbieNewView';
+import { NewbieNewModule, type NewbieNewModuleProps } from './NewbieNewModule';
 
 const PAGE_INFO = '/levin/newbie/page/info';
 const record = {
@@ -62,21 +62,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function draw(props: Partial<NewbieNewViewProps> = {}) {
-  const all: NewbieNewViewProps = {
-    data: record,
+function draw(props: Partial<NewbieNewModuleProps> = {}) {
+  const all: NewbieNewModuleProps = {
+    view: { title: record.title, activityCode: record.activityCode, action: record.action },
     isLogin: false,
     refreshNewBieNet: true,
     screenWidth: 360,
     isPad: false,
     ...props,
   };
-  const view = renderWithTheme(<NewbieNewView {...all} />);
+  const view = renderWithTheme(<NewbieNewModule {...all} />);
   return {
     ...view,
-    redraw: (next: Partial<NewbieNewViewProps>) => {
+    redraw: (next: Partial<NewbieNewModuleProps>) => {
       Object.assign(all, next);
-      view.rerender(<NewbieNewView {...all} />);
+      view.rerender(<NewbieNewModule {...all} />);
     },
   };
 }
@@ -309,4 +309,12 @@ test('the list row loads again when the home view model flips its flag or the lo
   await settle();
   expect(backend.requestsTo(PAGE_INFO)).toHaveLength(3);
   expect(screen.getByRole('button', { name: 'Use now' })).toBeTruthy();
+});
+
+test('a row without an activity code asks for no activity and draws nothing', async () => {
+  const ctx = testRowContext({}, { screenWidth: 360 }, 4);
+  renderWithTheme(<NewbieNewRow record={{ ...record, activityCode: '' }} ctx={ctx} />);
+  await settle();
+  expect(backend.requestsTo(PAGE_INFO)).toEqual([]);
+  expect(screen.toJSON()).toBeNull();
 });

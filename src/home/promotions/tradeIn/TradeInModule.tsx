@@ -22,6 +22,7 @@ import { floorToPixel } from '../../../common/services/pixelGrid';
 import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { openAction } from '../../../common/services/hostActions';
 import { DragEnds } from '../dragEnds';
+import type { TradeInView } from './tradeInView';
 import { TradeInViewModel } from './TradeInViewModel';
 
 // The banner's texts keep these colours in both schemes: its picture is drawn for them. The card
@@ -77,18 +78,20 @@ export function tradeInBannerWidth(screenWidth: number, padding: number, pixelRa
   return floorToPixel(screenWidth - 2 * padding, pixelRatio);
 }
 
-export interface TradeInViewProps {
-  data: unknown;
+export interface TradeInModuleProps {
+  /** what the record draws */
+  view: TradeInView;
   screenWidth: number;
   isPad: boolean;
 }
 
-export const TradeInView = observer(function TradeInView({
-  data,
+export const TradeInModule = observer(function TradeInModule({
+  view,
   screenWidth,
   isPad,
-}: TradeInViewProps): React.JSX.Element {
-  const [vm] = useState(() => new TradeInViewModel(data));
+}: TradeInModuleProps): React.JSX.Element {
+  // Made once per row: the list makes the row again for a changed record.
+  const [vm] = useState(() => new TradeInViewModel(view));
   const { theme } = useTheme();
   const localCurrencySymbol = useCurrencySymbol();
 
@@ -107,11 +110,11 @@ export const TradeInView = observer(function TradeInView({
   const bannerWidth = tradeInBannerWidth(screenWidth, padding);
   const bannerHeight = tradeInBannerHeight(bannerWidth, isPad);
   const { rightHeight, rightWidth } = tradeInBannerSizes(bannerWidth, bannerHeight);
-  const skuWidth = tradeInSkuWidth(bannerWidth, isPad, vm.skuList.length);
+  const skuWidth = tradeInSkuWidth(bannerWidth, isPad, view.skuList.length);
   const strong = { color: theme.color_dark_black_95 };
   const soft = { color: theme.color_dark_black_55 };
-  const background = toText(vm.backgroundMedia.mediaUrl);
-  const right = toText(vm.rightMedia.mediaUrl);
+  const background = view.backgroundUrl;
+  const right = view.rightUrl;
 
   return (
     <View
@@ -122,10 +125,10 @@ export const TradeInView = observer(function TradeInView({
     >
       <TMTouchable
         accessibilityRole="button"
-        accessibilityLabel={vm.title}
-        accessibilityHint={getAccessBilityHit(vm.action.uriDesc).accessibilityHint}
+        accessibilityLabel={view.title}
+        accessibilityHint={getAccessBilityHit(view.action.uriDesc).accessibilityHint}
         onPress={() => {
-          openAction(vm.action);
+          openAction(view.action);
           vm.reportMoreClick();
           vm.reportFirebaseMoreClick();
         }}
@@ -147,25 +150,25 @@ export const TradeInView = observer(function TradeInView({
         ) : null}
         <View style={styles.bannerText}>
           <Text style={styles.title} numberOfLines={2}>
-            {vm.title}
+            {view.title}
           </Text>
-          {vm.btnTxt ? (
+          {view.btnTxt ? (
             <View style={styles.link}>
               <Text style={styles.linkText} numberOfLines={1}>
-                {vm.btnTxt}
+                {view.btnTxt}
               </Text>
               <Icon name="right_arrow" style={styles.arrow} imageProps={{ tintColor: TEXT_SOFT }} />
             </View>
           ) : null}
         </View>
       </TMTouchable>
-      {vm.support ? (
+      {view.support ? (
         <>
           <View style={styles.description}>
-            <Text style={[styles.device, soft]}>{vm.deviceDescription}</Text>
+            <Text style={[styles.device, soft]}>{view.deviceDescription}</Text>
             <Text style={[styles.offer, strong]}>
-              {vm.tradeInDescription}
-              <Text style={[styles.price, strong]}>{vm.tradeinPrice}</Text>
+              {view.tradeInDescription}
+              <Text style={[styles.price, strong]}>{view.tradeinPrice}</Text>
             </Text>
           </View>
           <SkuRow vm={vm} currencySymbol={localCurrencySymbol} width={skuWidth} />
@@ -197,7 +200,7 @@ const SkuRow = observer(function SkuRow({
       onScrollEndDrag={onScrollEndDrag}
       contentContainerStyle={styles.skuRow}
     >
-      {vm.skuList.map((sku, index) => (
+      {vm.view.skuList.map((sku, index) => (
         <SkuCard
           key={`${toText(sku.skuCode)}_${index}`}
           sku={sku}

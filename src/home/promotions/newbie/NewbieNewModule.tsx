@@ -18,6 +18,7 @@ import { screenSizeModel } from '../../../common/services/ScreenSizeModel';
 import { openAction } from '../../../common/services/hostActions';
 import { giftLayout, ROW_END, ROW_START, TILE_GAP, type GiftLayout } from './newbieLayout';
 import { LOGIN_SOURCE, newbieDragEnds, onNewbieReceived, setLoginStartedHere } from './newbieTypes';
+import type { NewbieView } from './newbieView';
 import { NewbieNewViewModel } from './NewbieNewViewModel';
 
 /** The gifts' amount colour and the inline button's fill, in both schemes. */
@@ -30,8 +31,9 @@ function targetSlack(height: number, marginTop: number) {
 }
 const SHARED_MARGIN_TOP = 16;
 
-export interface NewbieNewViewProps {
-  data: unknown;
+export interface NewbieNewModuleProps {
+  /** what the record gives the row */
+  view: NewbieView;
   isLogin: boolean;
   /** flipped by the home view model to ask for a reload */
   refreshNewBieNet: unknown;
@@ -43,15 +45,16 @@ export interface NewbieNewViewProps {
 
 const t = (key: string) => TranslationService.getTranslateValue(key);
 
-export const NewbieNewView = observer(function NewbieNewView({
-  data,
+export const NewbieNewModule = observer(function NewbieNewModule({
+  view,
   isLogin,
   refreshNewBieNet,
   screenWidth,
   isPad,
   buttonText,
-}: NewbieNewViewProps): React.JSX.Element | null {
-  const [vm] = useState(() => new NewbieNewViewModel(data));
+}: NewbieNewModuleProps): React.JSX.Element | null {
+  // Made once per row: the list makes the row again for a changed record.
+  const [vm] = useState(() => new NewbieNewViewModel(view));
   const { theme } = useTheme();
 
   useEffect(() => {
@@ -82,7 +85,7 @@ export const NewbieNewView = observer(function NewbieNewView({
     : t(LocalStringTranslate.claimNow);
   const press = () => {
     if (isLogin) {
-      openAction(vm.action);
+      openAction(view.action);
       return;
     }
     setLoginStartedHere(true);
@@ -97,7 +100,7 @@ export const NewbieNewView = observer(function NewbieNewView({
   return (
     <View style={[styles.module, { paddingHorizontal: screenSizeModel.paddingHorizontal }]}>
       <Text style={[styles.title, { color: theme.color_dark_black_95 }]} numberOfLines={2}>
-        {vm.title}
+        {view.title}
       </Text>
       {total ? (
         <Text style={[styles.total, { color: theme.color_dark_black_55 }]}>

@@ -1,17 +1,14 @@
-import React from 'react';
 import { ScrollView } from 'react-native';
 import { createFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { fireEvent, renderWithTheme, screen } from '../../../../test/render';
 import { screenTexts } from '../../../../test/screenTexts';
 import { PriceFormat } from '../../../common/i18n/PriceFormat';
 import { moduleFixtures } from '../../../../test/moduleFixtures';
-import {
-  TradeInView,
-  tradeInBannerHeight,
-  tradeInBannerSizes,
-  tradeInSkuWidth,
-} from './TradeInView';
-import { TradeInViewModel, tradeInValue } from './TradeInViewModel';
+import { rowElement } from '../../../../test/rowElement';
+import { tradeInBannerHeight, tradeInBannerSizes, tradeInSkuWidth } from './TradeInModule';
+import { TradeInRow } from './TradeInRow';
+import { toTradeInView, tradeInValue } from './tradeInView';
+import { TradeInViewModel } from './TradeInViewModel';
 
 const sku = (code: string, extra: Record<string, unknown> = {}) => ({
   skuCode: code,
@@ -40,7 +37,7 @@ afterEach(() => {
 });
 
 const draw = (data: unknown = record) =>
-  renderWithTheme(<TradeInView data={data} screenWidth={360} isPad={false} />);
+  renderWithTheme(rowElement(TradeInRow, data, { screenWidth: 360 }));
 
 describe('trade-in value', () => {
   test.each([
@@ -52,7 +49,7 @@ describe('trade-in value', () => {
     ['a value below 0 shows no value', -300, 50, ''],
     ['null shows no value', null, 50, ''],
   ])('%s', (_case, bigDiscountPrice, topProductBonus, shown) => {
-    expect(new TradeInViewModel({ bigDiscountPrice, topProductBonus }).tradeinPrice).toBe(shown);
+    expect(toTradeInView({ bigDiscountPrice, topProductBonus }).tradeinPrice).toBe(shown);
   });
 
   test('the value is kept as a number or text for the formatter', () => {
@@ -62,7 +59,7 @@ describe('trade-in value', () => {
 });
 
 describe('instalment text', () => {
-  const vm = new TradeInViewModel({});
+  const vm = new TradeInViewModel(toTradeInView({}));
   vm.setLocalCurrencySymbol('€');
   test.each([
     ['amount and period', { perAmount: 1000, period: 12 }, '€1,000.00/mo for 12 mo'],
