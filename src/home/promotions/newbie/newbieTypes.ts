@@ -24,10 +24,6 @@ const pageValues = { loginStartedHere: false };
 export const newbieDragEnds = new DragEnds();
 
 /** A guest pressed "Claim now" and the login it started has not been answered yet. */
-export function loginStartedHere(): boolean {
-  return pageValues.loginStartedHere;
-}
-
 export function setLoginStartedHere(value: boolean): void {
   pageValues.loginStartedHere = value;
 }
