@@ -143,13 +143,6 @@ describe('the verdict of each module type, from its own code', () => {
       'tags (a list of 1)',
     ],
     [
-      'a new-user module without its activity',
-      fixture('NEWBIE_AMP_MODULE', { activityCode: '' }),
-      'missingField',
-      ['activityCode'],
-      'activityCode (an empty text)',
-    ],
-    [
       'a deals module whose end is no number',
       fixture('LIMITED_TIME_PRODUCT_MODULE', { activityEndTime: 'soon' }),
       'missingField',
@@ -247,6 +240,27 @@ describe('the new-user module asks the activity', () => {
         text: expect.stringContaining('not a new user'),
       });
     }
+  });
+
+  test('a module without its activity asks for the empty one, and says which field it lacks', async () => {
+    host = createFakeHost({ answers: { isLogin: true } }).install();
+    backend = fakeBackend({ [PAGE_INFO]: { data: null } });
+    const verdict = await explainRecord(
+      { ...moduleFixtures.NEWBIE_AMP_MODULE!, activityCode: '' },
+      { ...guest, isLogin: true, askBackend: true },
+      2,
+    );
+    expect(backend.requestsTo(PAGE_INFO).map(request => request.biz)).toEqual([
+      expect.objectContaining({ activityCode: '' }),
+    ]);
+    expect(verdict).toMatchObject({
+      draws: false,
+      reason: {
+        kind: 'missingField',
+        fields: ['activityCode'],
+        text: expect.stringContaining('activityCode (an empty text)'),
+      },
+    });
   });
 });
 

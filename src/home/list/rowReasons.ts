@@ -212,21 +212,32 @@ function verdictOf(record: AnyRecord, env: RowEnv, listIndex: number): RowVerdic
 }
 
 /** The new-user module asks the backend for its gifts; none for this shopper draws nothing. */
-async function newbieVerdict(view: NewbieView): Promise<RowVerdict> {
+async function newbieVerdict(record: AnyRecord, view: NewbieView): Promise<RowVerdict> {
   const vm = new NewbieNewViewModel(view);
   await vm.queryNewBieCouponList(noop);
-  return vm.couponList.length > 0
-    ? { draws: true }
-    : {
-        draws: false,
-        reason: {
-          kind: 'notForShopper',
-          fields: ['activityCode'],
-          text: vm.isLogin
-            ? 'The new-user activity has no gifts for this shopper (not a new user, no gift granted yet, or the activity is not running).'
-            : 'The new-user activity is not running, so a guest sees no gifts.',
-        },
-      };
+  if (vm.couponList.length > 0) {
+    return { draws: true };
+  }
+  if (view.activityCode === '') {
+    return {
+      draws: false,
+      reason: {
+        kind: 'missingField',
+        fields: ['activityCode'],
+        text: `A field it needs is missing or unusable: activityCode (${describe(record.activityCode)}); asked for the empty activity, the backend answers no gifts.`,
+      },
+    };
+  }
+  return {
+    draws: false,
+    reason: {
+      kind: 'notForShopper',
+      fields: ['activityCode'],
+      text: vm.isLogin
+        ? 'The new-user activity has no gifts for this shopper (not a new user, no gift granted yet, or the activity is not running).'
+        : 'The new-user activity is not running, so a guest sees no gifts.',
+    },
+  };
 }
 
 const isNewbie = (id: string | undefined) =>
@@ -265,9 +276,8 @@ export async function explainRecord(
   }
   try {
     const verdict = verdictOf(record, env, listIndex);
-    const newbie = isNewbie(moduleIdOf(record)) ? toNewbieView(record) : undefined;
-    if (verdict.draws && env.askBackend && newbie && !isNoRow(newbie)) {
-      return await newbieVerdict(newbie);
+    if (verdict.draws && env.askBackend && isNewbie(moduleIdOf(record))) {
+      return await newbieVerdict(record, toNewbieView(record));
     }
     return verdict;
   } catch (error) {

@@ -311,10 +311,13 @@ test('the list row loads again when the home view model flips its flag or the lo
   expect(screen.getByRole('button', { name: 'Use now' })).toBeTruthy();
 });
 
-test('a row without an activity code asks for no activity and draws nothing', async () => {
+test('a row without an activity code asks for the empty activity, and draws nothing without gifts', async () => {
+  backend.route(PAGE_INFO, { data: null });
   const ctx = testRowContext({}, { screenWidth: 360 }, 4);
   renderWithTheme(<NewbieNewRow record={{ ...record, activityCode: '' }} ctx={ctx} />);
   await settle();
-  expect(backend.requestsTo(PAGE_INFO)).toEqual([]);
+  expect(backend.requestsTo(PAGE_INFO).map(request => request.biz)).toEqual([
+    expect.objectContaining({ activityCode: '' }),
+  ]);
   expect(screen.toJSON()).toBeNull();
 });

@@ -1,8 +1,12 @@
 import { moduleFixtures } from '../../../../test/moduleFixtures';
-import { noRow } from '../../modules/rowView';
 import { toNewbieView } from './newbieView';
 
 const fixture = moduleFixtures.NEWBIE_NEW_MODULE!;
+const emptyActivity = {
+  title: 'New here? Welcome gifts',
+  activityCode: '',
+  action: fixture.action,
+};
 
 test.each([
   [
@@ -15,21 +19,10 @@ test.each([
     { ...fixture, activityCode: 42, action: 'store://newbie' },
     { title: 'New here? Welcome gifts', activityCode: '42', action: {} },
   ],
-  [
-    'no activity code',
-    { ...fixture, activityCode: undefined },
-    noRow('missingField', 'activityCode'),
-  ],
-  [
-    'an empty activity code',
-    { ...fixture, activityCode: '' },
-    noRow('missingField', 'activityCode'),
-  ],
-  [
-    'an activity code that is no text',
-    { ...fixture, activityCode: { code: 'A' } },
-    noRow('missingField', 'activityCode'),
-  ],
+  // The backend is still asked, for the empty activity, as it always was.
+  ['no activity code', { ...fixture, activityCode: undefined }, emptyActivity],
+  ['an empty activity code', { ...fixture, activityCode: '' }, emptyActivity],
+  ['an activity code that is no text', { ...fixture, activityCode: { code: 'A' } }, emptyActivity],
 ])('%s', (_case, record, expected) => {
   expect(toNewbieView(record)).toEqual(expected);
 });

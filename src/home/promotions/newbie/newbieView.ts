@@ -1,6 +1,5 @@
 /** What a "NEWBIE_NEW_MODULE" or "NEWBIE_AMP_MODULE" record gives its row; the gifts are the backend's. */
 import { isRecord, toText, type AnyRecord } from '../../../common/records';
-import { noRow, type NoRow } from '../../modules/rowView';
 
 export interface NewbieView {
   title: string;
@@ -10,16 +9,15 @@ export interface NewbieView {
   action: AnyRecord;
 }
 
-/** Without an activity there is nothing to ask for, so nothing to draw. */
-export function toNewbieView(record: AnyRecord): NewbieView | NoRow {
+/**
+ * Every record maps: what draws is what the backend answers for its activity. An unusable code
+ * is asked for as the empty text, as the backend has always been asked; it answers no gifts.
+ */
+export function toNewbieView(record: AnyRecord): NewbieView {
   const data = isRecord(record) ? record : {};
-  const activityCode = toText(data.activityCode);
-  if (!activityCode) {
-    return noRow('missingField', 'activityCode');
-  }
   return {
     title: toText(data.title),
-    activityCode,
+    activityCode: toText(data.activityCode),
     action: isRecord(data.action) ? data.action : {},
   };
 }
