@@ -30,9 +30,10 @@ for (const name of Object.keys(inputs)) {
   for (const text of texts) {
     bytes += text.length;
   }
-  // Enough rounds that one sample lasts some tens of milliseconds; Date.now() is coarse.
+  // Enough rounds that one sample lasts about 100 ms: Date.now() ticks in whole milliseconds,
+  // so a sample of 20 ms swung the medians by 5 % from run to run.
   const warm = Math.max(0.01, timeOnce(nativeParse, texts, 3));
-  const rounds = repeats > 1 ? Math.max(1, Math.ceil(20 / warm)) : 1;
+  const rounds = repeats > 1 ? Math.max(1, Math.ceil(100 / warm)) : 1;
   timeOnce(parseJsonBig, texts, rounds);
   const ours: number[] = [];
   const native: number[] = [];
