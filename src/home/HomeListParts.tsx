@@ -4,9 +4,13 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TMTouchable } from '../common/components/TMTouchable';
 import { LocalStringTranslate, TranslationService, useTheme } from '../common/i18n';
+import { isEmptyRecord, toText } from '../common/records';
 import { HomeSkeleton } from './HomeSkeleton';
 import { ListEndClearance } from './ListEndClearance';
 import { LoadFailureView } from './LoadFailureView';
+import { windowMetrics } from './modules/windowMetrics';
+import { ListModuleType } from './shared/homeConstants';
+import { headerHeight } from './slots/header/headerStyle';
 import { BottomTipSlot } from './slots/BottomTipSlot';
 import type { HomeViewModel } from './viewModel/HomeViewModel';
 
@@ -21,6 +25,29 @@ const SurveyCard = observer(function SurveyCard({ vm }: { vm: HomeViewModel }) {
   }
   const { NpsView } = require('./nps/NpsView') as typeof import('./nps/NpsView');
   return <NpsView npsViewModel={vm.npsViewModel} />;
+});
+
+/**
+ * Room for the header bar above a first row that is no slideshow. The bar floats over the list
+ * and is see-through at the top so that a top slideshow shows through it; any other first row
+ * (a title, a coupon row) would sit under the search field.
+ */
+export const HeaderClearance = observer(function HeaderClearance({
+  vm,
+}: {
+  vm: HomeViewModel;
+}): React.JSX.Element | null {
+  const first = vm.moduleList[0];
+  if (!first || toText(first.moduleId) === ListModuleType.SLIDESHOW_IMAGE_MODULE_NEW) {
+    return null;
+  }
+  const hasNotice = !!vm.topNotice && !isEmptyRecord(vm.topNotice);
+  return (
+    <View
+      testID="header-clearance"
+      style={{ height: headerHeight(windowMetrics.statusBarHeight, hasNotice) }}
+    />
+  );
 });
 
 /**

@@ -16,7 +16,7 @@ import { LocalStringTranslate, TranslationService, useTheme } from '../common/i1
 import { HostBridge } from '../common/services/hostBridge';
 import { logger } from '../common/services/logger';
 import { showShortToast } from '../common/services/toast';
-import { HomeListEmpty, HomeListFooter } from './HomeListParts';
+import { HeaderClearance, HomeListEmpty, HomeListFooter } from './HomeListParts';
 import { HomeScreenModel } from './HomeScreenModel';
 import {
   DialogHostBinding,
@@ -186,6 +186,7 @@ export const HomeScreen = observer(function HomeScreen(): React.JSX.Element {
           onViewableItemsChanged={onViewableItemsChanged}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={() => paging.reached()}
+          ListHeaderComponent={<HeaderClearance vm={vm} />}
           ListFooterComponent={moduleList.length > 0 ? <HomeListFooter vm={vm} /> : null}
           ListEmptyComponent={
             <HomeListEmpty vm={vm} height={screen.verticalHeight} width={screen.screenWidth} />
